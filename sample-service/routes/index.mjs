@@ -1,0 +1,6 @@
+// Every path of the sample service, by controller.
+import { configRoutes } from './config.mjs'
+
+export const routes = {
+  ...configRoutes,
+}

@@ -1,0 +1,162 @@
+// The sample mall service: answers every path the app calls from seeded data and per-customer state,
+// serves the app's pictures and, when asked, the built app itself.
+import http from 'node:http'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { appImage, picture } from './pictures.mjs'
+import { resetState, state } from './state.mjs'
+import { routes } from './routes/index.mjs'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+}
+
+export function envelope(code, msg, data) {
+  return { code, msg, data }
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8', extra = {}) {
+  const buf = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...extra })
+  res.end(buf)
+}
+
+async function readBody(req) {
+  const chunks = []
+  for await (const c of req) chunks.push(c)
+  const raw = Buffer.concat(chunks).toString('utf8')
+  if (!raw) return {}
+  const type = req.headers['content-type'] ?? ''
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(raw)
+    } catch {
+      return {}
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw))
+  if (type.includes('multipart/form-data')) return { __multipart: raw.length }
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return {}
+  }
+}
+
+function serveStatic(res, root, urlPath) {
+  const clean = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '')
+  let file = path.join(root, clean)
+  if (!file.startsWith(root)) return false
+  if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html')
+  if (!fs.existsSync(file)) return false
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
+  const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  res.writeHead(200, { 'content-type': type, 'cache-control': cache })
+  fs.createReadStream(file).pipe(res)
+  return true
+}
+
+/** Starts the service; `appDir` (the built app) is served at / when given. */
+export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet = false } = {}) {
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
+    const origin = `http://${req.headers.host ?? `${hostName}:${port}`}`
+    const p = url.pathname
+    res.setHeader('access-control-allow-origin', '*')
+    res.setHeader('access-control-allow-headers', 'content-type, token')
+    if (req.method === 'OPTIONS') return send(res, 204, '')
+
+    // Test switches.
+    if (p === '/__test/reset') {
+      resetState()
+      return send(res, 200, { ok: true })
+    }
+    if (p === '/__test/fail') {
+      const body = await readBody(req)
+      const target = body.path ?? url.searchParams.get('path')
+      if (!target) return send(res, 400, { ok: false })
+      if (body.mode === 'off') state.failures.delete(target)
+      else state.failures.set(target, { mode: body.mode ?? 'drop', code: body.code, msg: body.msg, times: body.times, delay: body.delay })
+      return send(res, 200, { ok: true })
+    }
+    if (p === '/__test/config') {
+      const body = await readBody(req)
+      Object.assign(state.configOver, body)
+      return send(res, 200, { ok: true })
+    }
+    if (p === '/__test/log') return send(res, 200, state.log)
+    if (p === '/__test/state') {
+      const body = await readBody(req)
+      if (body.version) state.version = body.version
+      return send(res, 200, { ok: true })
+    }
+
+    if (p.startsWith('/wx-image/')) return send(res, 200, appImage(p.slice('/wx-image/'.length)), 'image/svg+xml')
+    if (p.startsWith('/uploads/')) {
+      const label = decodeURIComponent(url.searchParams.get('t') ?? p.split('/').pop().replace(/\.[a-z]+$/i, ''))
+      const [w, h] = (url.searchParams.get('s') ?? '400x400').split('x').map(Number)
+      return send(res, 200, picture(label, { w: w || 400, h: h || 400 }), 'image/svg+xml', { 'cache-control': 'public, max-age=3600' })
+    }
+
+    const handler = routes[p] ?? (p.startsWith('/tx-map/') ? routes['/tx-map/*'] : undefined)
+    if (handler || p.startsWith('/api/')) {
+      const body = req.method === 'GET' ? Object.fromEntries(url.searchParams) : { ...Object.fromEntries(url.searchParams), ...(await readBody(req)) }
+      state.log.push({ method: req.method, path: p, data: body, token: req.headers.token ?? '' })
+      if (state.log.length > 2000) state.log.splice(0, 1000)
+      const fail = state.failures.get(p)
+      if (fail) {
+        if (fail.times !== undefined && --fail.times <= 0) state.failures.delete(p)
+        if (fail.mode === 'drop') return req.socket.destroy()
+        if (fail.mode === 'slow') await new Promise((r) => setTimeout(r, fail.delay ?? 8000))
+        else if (fail.mode === '401') return send(res, 200, envelope(401, '登录已过期', null))
+        else if (fail.mode === 'html') return send(res, 502, '<html><body>502 Bad Gateway</body></html>', 'text/html')
+        else if (fail.mode === 'status') return send(res, fail.code ?? 500, envelope(fail.code ?? 500, fail.msg ?? '服务器错误', null))
+        else return send(res, 200, envelope(fail.code ?? 500, fail.msg ?? '服务繁忙，请稍后再试', null))
+      }
+      if (!handler) return send(res, 200, envelope(404, `未知接口 ${p}`, null))
+      const token = String(req.headers.token ?? '')
+      const customerId = state.tokens.get(token)
+      const ctx = { origin, body, token, customerId, method: req.method, url }
+      try {
+        const out = await handler(ctx)
+        if (out && out.__raw) return send(res, out.status ?? 200, out.body, out.type)
+        return send(res, 200, out)
+      } catch (err) {
+        console.error(err)
+        return send(res, 500, envelope(500, '服务器错误', null))
+      }
+    }
+
+    if (appDir && req.method === 'GET') {
+      if (p === '/' || p === '/index.html') return serveStatic(res, appDir, '/index.html') || send(res, 404, 'not built', 'text/plain')
+      if (serveStatic(res, appDir, p)) return
+    }
+    return send(res, 404, 'not found', 'text/plain')
+  })
+  return new Promise((resolve) => {
+    server.listen(port, hostName, () => {
+      const addr = server.address()
+      if (!quiet) console.log(`sample mall service on http://${hostName}:${addr.port}`)
+      resolve({ server, port: addr.port, url: `http://${hostName}:${addr.port}` })
+    })
+  })
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const port = Number(process.env.PORT ?? 8787)
+  const appDir = process.argv.includes('--app') ? path.resolve(here, '..', 'dist') : undefined
+  startServer({ port, appDir })
+}

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_HOST?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_SHARE_FALLBACK_URL?: string
+  readonly VITE_TX_MAP_BASE?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}

@@ -1,0 +1,31 @@
+import { createEventBus } from './events'
+import { createBrowserDevice } from './device.browser'
+import { createBrowserFeedback } from './feedback.browser'
+import { hashHistory } from './history.browser'
+import { createBrowserHttp } from './http.browser'
+import { frameObserver } from './host/frames'
+import { createBrowserLocation } from './location.browser'
+import { createPageStack } from './pageStack'
+import { createBrowserCanvas, createBrowserPayment, createBrowserPicker, createBrowserWechat } from './services.browser'
+import { createStorage } from './storage'
+import type { Kit } from './types'
+
+export function createBrowserKit(): Kit {
+  const pages = createPageStack()
+  const onNavigate = hashHistory(() => pages)
+  pages.setObserver({ ...frameObserver, onNavigate })
+  onNavigate.install()
+  return {
+    pages,
+    storage: createStorage(window.localStorage),
+    http: createBrowserHttp(),
+    feedback: createBrowserFeedback(),
+    events: createEventBus(),
+    device: createBrowserDevice(),
+    location: createBrowserLocation(),
+    wechat: createBrowserWechat(),
+    payment: createBrowserPayment(),
+    canvas: createBrowserCanvas(),
+    picker: createBrowserPicker(),
+  }
+}

@@ -1,0 +1,89 @@
+import { appRecord } from '@/pageTable'
+import type { DeviceService, Platform, SystemInfo } from './types'
+
+function platformOf(ua: string): Platform {
+  // A browser cannot install packages or open app stores, so only iOS devices are told apart;
+  // everything else takes the branch for platforms other than Android.
+  return /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'web'
+}
+
+export function createBrowserDevice(): DeviceService {
+  return {
+    systemInfo(): SystemInfo {
+      const w = window.innerWidth
+      const hgt = window.innerHeight
+      return {
+        platform: platformOf(navigator.userAgent),
+        statusBarHeight: 0,
+        windowWidth: w,
+        windowHeight: hgt,
+        screenWidth: window.screen?.width ?? w,
+        screenHeight: window.screen?.height ?? hgt,
+        safeArea: { top: 0, bottom: hgt, left: 0, right: w, width: w, height: hgt },
+        safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+        appVersion: appRecord.versionName,
+        appVersionCode: appRecord.versionCode,
+      }
+    },
+    async setClipboard(text) {
+      try {
+        await navigator.clipboard.writeText(text)
+        return true
+      } catch {
+        return false
+      }
+    },
+    makePhoneCall(phone) {
+      window.location.href = `tel:${encodeURIComponent(phone)}`
+    },
+    vibrateLong() {
+      navigator.vibrate?.(400)
+    },
+    openURL(url) {
+      if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener')
+    },
+    lockPortrait() {
+      const o = screen.orientation as ScreenOrientation & { lock?: (k: string) => Promise<void> }
+      o?.lock?.('portrait').catch(() => {})
+    },
+    quit() {
+      document.body.innerHTML = ''
+      const note = document.createElement('div')
+      note.className = 'app-closed'
+      note.textContent = '应用已关闭'
+      note.setAttribute('style', 'display:flex;height:100vh;align-items:center;justify-content:center;color:#999')
+      document.body.appendChild(note)
+    },
+    openAppSettings() {
+      console.info('app settings are not reachable from a browser (kit/device.browser.ts)')
+    },
+    openLocationSettings() {
+      console.info('location settings are not reachable from a browser (kit/device.browser.ts)')
+    },
+    async locationServiceEnabled() {
+      return 'geolocation' in navigator
+    },
+    async installPackage() {
+      return { ok: false, errMsg: '浏览器中无法安装应用' }
+    },
+    restart() {
+      window.location.reload()
+    },
+    showOverlayPage(url) {
+      const frame = document.createElement('iframe')
+      frame.src = url
+      frame.className = 'kit-overlay-page'
+      frame.setAttribute('style', 'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:10000;background:#fff')
+      document.body.appendChild(frame)
+      const onMsg = (e: MessageEvent) => {
+        if (e.source === frame.contentWindow && e.data === 'kit:close-overlay') close()
+      }
+      const close = () => {
+        window.removeEventListener('message', onMsg)
+        frame.remove()
+      }
+      window.addEventListener('message', onMsg)
+      return { close }
+    },
+  }
+}

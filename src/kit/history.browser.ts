@@ -1,0 +1,60 @@
+import { findRoute } from '@/pageTable'
+import type { PageStackService } from './types'
+import type { StackObserver } from './pageStack'
+import { entryUrl } from './pageStack'
+
+/**
+ * Keeps the address bar on the top page (`#/route?query`), turns the browser's back button into
+ * going back one page, and opens a page whose address is typed into the bar.
+ */
+export function hashHistory(getStack: () => PageStackService): StackObserver['onNavigate'] & { install(): void } {
+  let ignore = 0
+  let fromBrowser = false
+  let adopting = false
+  const state = { kit: true }
+  const onNavigate = ((kind, top, delta) => {
+    const url = `#${entryUrl(top)}`
+    if (kind === 'open' && !adopting) history.pushState(state, '', url)
+    else if (kind === 'back' && !fromBrowser) {
+      ignore++
+      history.go(-delta)
+      setTimeout(() => history.replaceState(state, '', url), 0)
+    } else history.replaceState(state, '', url)
+  }) as NonNullable<StackObserver['onNavigate']> & { install(): void }
+
+  onNavigate.install = () => {
+    window.addEventListener('popstate', (e) => {
+      if (ignore > 0) {
+        ignore--
+        return
+      }
+      // An address typed into the bar arrives without our state: the hashchange below opens it.
+      if (!e.state?.kit) return
+      const stack = getStack()
+      if (stack.depth() > 1) {
+        fromBrowser = true
+        stack.back(1)
+        fromBrowser = false
+      } else {
+        // The bottom page: going back does nothing inside the app.
+        const top = stack.current()
+        if (top) history.pushState(state, '', `#${entryUrl(top)}`)
+      }
+    })
+    window.addEventListener('hashchange', () => {
+      const stack = getStack()
+      const wanted = decodeURIComponent(location.hash.replace(/^#/, ''))
+      const top = stack.current()
+      if (!wanted || (top && decodeURIComponent(entryUrl(top)) === wanted)) return
+      const path = wanted.split('?')[0]
+      const route = findRoute(path)
+      if (!route) return
+      adopting = true
+      if (route.tab) stack.switchTab(wanted)
+      else if (stack.depth() >= 9) stack.redirect(wanted)
+      else stack.open(wanted)
+      adopting = false
+    })
+  }
+  return onNavigate
+}

@@ -1,0 +1,26 @@
+import type { GeoPoint, HttpFailure, LocationService } from './types'
+
+/** Converts a browser (WGS-84) position into the GCJ-02 coordinates the services expect. */
+export async function wgs84ToGcj02(p: GeoPoint): Promise<GeoPoint> {
+  const { default: gcoord } = await import('gcoord')
+  const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02)
+  return { latitude: +latitude.toFixed(6), longitude: +longitude.toFixed(6) }
+}
+
+export function createBrowserLocation(): LocationService {
+  return {
+    getLocation() {
+      return new Promise<GeoPoint | HttpFailure>((resolve) => {
+        if (!('geolocation' in navigator)) return resolve({ errMsg: 'getLocation:fail unsupported' })
+        navigator.geolocation.getCurrentPosition(
+          (pos) => void wgs84ToGcj02(pos.coords).then(resolve),
+          (err) => resolve({ errMsg: `getLocation:fail ${err.code === 1 ? 'auth deny' : err.message}` }),
+          { enableHighAccuracy: false, timeout: 10000, maximumAge: 60000 },
+        )
+      })
+    },
+    async chooseLocation() {
+      return { errMsg: 'chooseLocation:fail 浏览器中无法打开地图选点' }
+    },
+  }
+}

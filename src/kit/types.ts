@@ -1,0 +1,231 @@
+// Interfaces of the platform services the app runs on. Everything above src/kit talks to
+// the platform only through these, so the browser can be swapped for a native shell or
+// for the in-memory implementation used in tests.
+
+export type Query = Record<string, string>
+
+export interface PageHooks {
+  onLoad?: (query: Query) => void
+  onShow?: () => void
+  onHide?: () => void
+  onUnload?: () => void
+  onPullDownRefresh?: () => void
+  onReachBottom?: () => void
+  onPageScroll?: (e: { scrollTop: number }) => void
+  onBackPress?: () => boolean | void
+}
+
+export type HookName = keyof PageHooks
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  isTab: boolean
+}
+
+export interface NavResult {
+  ok: boolean
+  errMsg?: string
+}
+
+export interface PageStackService {
+  open(url: string): NavResult
+  redirect(url: string): NavResult
+  back(delta?: number): NavResult
+  switchTab(url: string): NavResult
+  relaunch(url: string): NavResult
+  /** Pages from the bottom of the stack to the top. */
+  pages(): PageEntry[]
+  depth(): number
+  current(): PageEntry | undefined
+  /** Every live page, tab pages that are covered or switched away included. */
+  alive(): PageEntry[]
+  isVisible(id: number): boolean
+  attach(id: number, hooks: () => PageHooks): void
+  /** Delivers a page event to one page (used by the page host for scroll, bottom and pull-down). */
+  dispatch(id: number, name: HookName, arg?: unknown): void
+  stopPullDownRefresh(): void
+  startPullDownRefresh(): void
+  setNavigationBarTitle(title: string): void
+  setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): void
+  pageScrollTo(opts: { scrollTop: number; duration?: number }): void
+  subscribe(fn: () => void): () => void
+}
+
+export interface StorageService {
+  /** A key that was never written reads as the empty text "". */
+  get<T = any>(key: string): T | ''
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method?: Method
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface HttpSuccess<T = any> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface HttpFailure {
+  errMsg: string
+}
+
+export type HttpResult<T = any> = HttpSuccess<T> | HttpFailure
+
+export interface UploadRequest {
+  url: string
+  /** A file picked by the picture picker (a path in memory, a Blob in the browser). */
+  file: string | Blob
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadTask {
+  result: Promise<{ statusCode: number; filePath: string } | HttpFailure>
+  abort(): void
+}
+
+export interface HttpService {
+  request<T = any>(req: HttpRequest): Promise<HttpResult<T>>
+  upload(req: UploadRequest): Promise<HttpResult<string>>
+  download(req: { url: string; timeout?: number; onProgress?: (p: { progress: number }) => void }): DownloadTask
+}
+
+export function isHttpFailure(r: unknown): r is HttpFailure {
+  return !!r && typeof r === 'object' && !('statusCode' in r) && 'errMsg' in r
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  mask?: boolean
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface FeedbackService {
+  toast(opts: ToastOptions): void
+  hideToast(): void
+  loading(opts?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+  previewImage(opts: { urls: string[]; current?: number | string }): void
+  actionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number } | HttpFailure>
+}
+
+export type Listener = (payload?: any) => void
+
+export interface EventBus {
+  on(name: string, fn: Listener): void
+  once(name: string, fn: Listener): void
+  /** Without a listener, every listener of the event goes. */
+  off(name: string, fn?: Listener): void
+  emit(name: string, payload?: unknown): void
+  count(name: string): number
+}
+
+export type Platform = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: Platform
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  safeArea: { top: number; bottom: number; left: number; right: number; width: number; height: number }
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  appVersion: string
+  appVersionCode: number
+}
+
+export interface DeviceService {
+  systemInfo(): SystemInfo
+  setClipboard(text: string): Promise<boolean>
+  makePhoneCall(phone: string): void
+  vibrateLong(): void
+  openURL(url: string): void
+  lockPortrait(): void
+  quit(): void
+  openAppSettings(): void
+  openLocationSettings(): void
+  locationServiceEnabled(): Promise<boolean>
+  /** Installs a downloaded package (Android only); fails elsewhere. */
+  installPackage(filePath: string): Promise<{ ok: boolean; errMsg?: string }>
+  restart(): void
+  /** Shows a local page full-screen over the app (the splash page). */
+  showOverlayPage(url: string): { close(): void }
+}
+
+export interface GeoPoint {
+  latitude: number
+  longitude: number
+}
+
+export interface LocationService {
+  /** The device position in GCJ-02. */
+  getLocation(): Promise<GeoPoint | HttpFailure>
+  chooseLocation(): Promise<(GeoPoint & { name: string; address: string }) | HttpFailure>
+}
+
+export interface WechatService {
+  available(): boolean
+  login(): Promise<{ code: string; openid?: string; unionid?: string; [k: string]: unknown } | HttpFailure>
+  getUserProfile(): Promise<{ nickName: string; avatarUrl: string; [k: string]: unknown } | HttpFailure>
+  share(opts: Record<string, unknown>): Promise<{ ok: boolean; errMsg?: string }>
+  launchMiniProgram(opts: { id: string; path?: string; type?: number }): Promise<{ ok: boolean; errMsg?: string }>
+}
+
+export interface PaymentService {
+  pay(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<{ ok: boolean; errMsg?: string }>
+}
+
+export interface CanvasService {
+  /** Draws a list of operations and exports the result as a picture address. */
+  draw(opts: { width: number; height: number; ops: CanvasOp[] }): Promise<{ filePath: string } | HttpFailure>
+  saveToAlbum(filePath: string): Promise<{ ok: boolean; errMsg?: string }>
+}
+
+export type CanvasOp =
+  | { kind: 'image'; src: string; x: number; y: number; w: number; h: number }
+  | { kind: 'text'; text: string; x: number; y: number; size: number; color: string }
+  | { kind: 'rect'; x: number; y: number; w: number; h: number; color: string }
+
+export interface PickerService {
+  chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<{ files: (string | Blob)[] } | HttpFailure>
+}
+
+export interface Kit {
+  pages: PageStackService
+  storage: StorageService
+  http: HttpService
+  feedback: FeedbackService
+  events: EventBus
+  device: DeviceService
+  location: LocationService
+  wechat: WechatService
+  payment: PaymentService
+  canvas: CanvasService
+  picker: PickerService
+}

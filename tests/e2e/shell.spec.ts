@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test'
+
+async function pullDown(page: Page) {
+  const body = page.locator('.kit-page:visible .kit-page__body')
+  const box = (await body.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  await body.evaluate(
+    (el, { x, y }) => {
+      const touch = (cy: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: cy })
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(y)], bubbles: true }))
+      for (let d = 20; d <= 200; d += 20)
+        el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(y + d)], bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(y + 200)], bubbles: true }))
+    },
+    { x, y },
+  )
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset')
+})
+
+test('launch opens the home route; tab routes and deep links open with their query', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/pages/index/index')
+  // Custom navigation: no system title bar on the home tab.
+  await expect(page.locator('.kit-page:visible [data-testid=system-title-bar]')).toHaveCount(0)
+
+  await page.goto('/#/pages/class/class')
+  await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/pages/class/class')
+
+  await page.goto('/#/packageA/search/index?x=1')
+  await page.reload()
+  const visible = page.locator('.kit-page:visible')
+  await expect(visible.locator('.kit-page__body')).toHaveAttribute('data-route', '/packageA/search/index')
+  await expect(visible.locator('[data-testid=system-title-bar]')).toContainText('搜索')
+  await expect(visible.getByTestId('page-placeholder')).toContainText('x=1')
+})
+
+test('pull-down refreshes only where it is on', async ({ page }) => {
+  await page.goto('/#/pages/list-page/index?id=1')
+  await page.reload()
+  const onRoute = page.locator('.kit-page:visible [data-testid=page-placeholder]')
+  await expect(onRoute).toHaveAttribute('data-refreshes', '0')
+  await pullDown(page)
+  await expect(onRoute).toHaveAttribute('data-refreshes', '1')
+  await expect(page.locator('.kit-page:visible .kit-pull__text')).toHaveCount(0, { timeout: 3000 })
+
+  await page.goto('/#/packageA/search/index')
+  await page.reload()
+  const offRoute = page.locator('.kit-page:visible [data-testid=page-placeholder]')
+  await pullDown(page)
+  await page.waitForTimeout(400)
+  await expect(offRoute).toHaveAttribute('data-refreshes', '0')
+})
+
+test('the browser back button returns to the page below, which kept its state', async ({ page }) => {
+  await page.goto('/#/pages/list-page/index?id=7')
+  await page.reload()
+  const body = page.locator('.kit-page:visible .kit-page__body')
+  await expect(body).toHaveAttribute('data-route', '/pages/list-page/index')
+  // An address typed into the bar opens that page on top.
+  await page.evaluate(() => {
+    location.hash = '#/packageA/search/index?x=2'
+  })
+  await expect(page).toHaveURL(/#\/packageA\/search\/index\?x=2$/)
+  await page.goBack()
+  await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/pages/list-page/index')
+  await expect(page).toHaveURL(/#\/pages\/list-page\/index\?id=7$/)
+  await expect(page.locator('.kit-page')).toHaveCount(1)
+})

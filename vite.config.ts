@@ -1,0 +1,40 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { rpxToVw } from './scripts/postcss-rpx.ts'
+
+// Design lengths are written in rpx (1/750 of the screen width) and become vw here.
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      resolvers: [VantResolver()],
+      dts: 'src/components.d.ts',
+      dirs: [],
+    }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToVw()] } },
+  optimizeDeps: { include: ['vant/es'] },
+  build: {
+    target: 'es2020',
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(
+      ['/api', '/wx-image', '/uploads', '/__test', '/tx-map'].map((p) => [
+        p,
+        { target: process.env.SAMPLE_SERVICE ?? 'http://127.0.0.1:8788', changeOrigin: false },
+      ]),
+    ),
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/unit/**/*.test.ts', 'sample-service/**/*.test.mjs'],
+    server: { deps: { inline: ['vant'] } },
+    css: false,
+  },
+})
