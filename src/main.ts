@@ -5,14 +5,22 @@ import { installKit, kit } from './kit'
 import { createBrowserKit } from './kit/browser'
 import { installPageHookMerge } from './kit/host/hooks'
 import { launchRoute } from './launch'
+import { installMixin } from './tools/mixin'
+import { mainCreatedFn, onLaunch } from './tools/startup'
+import { parseUrl } from './kit/url'
 
 installKit(createBrowserKit())
 
 const app = createApp(App)
 installPageHookMerge(app)
 app.use(createPinia())
-app.mount('#app')
+installMixin(app)
 
+mainCreatedFn()
 const first = launchRoute(location.hash)
+const { path, query } = parseUrl(first.url)
+onLaunch({ path, query })
+
+app.mount('#app')
 if (first.tab) kit.pages.switchTab(first.url)
 else kit.pages.relaunch(first.url)

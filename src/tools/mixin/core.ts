@@ -1,0 +1,112 @@
+// Mixin members of the request layer, the session, start-up and the configuration readers.
+import { anniushuzi, shuanganniushuzi } from '@/enums/appEnums'
+import { kit } from '@/kit'
+import { useRootStore, useUserInfoStore } from '@/store'
+import type { ConfigInfo } from '@/store'
+import {
+  addimgPathHostOf,
+  appleCheckOpenOf,
+  calcImageSrcOf,
+  calcIsOpenSMFlagOf,
+  calcWeixinPayAndroidAppOf,
+  calcZhifubaoPayAndroidAppOf,
+  getConfigImgOf,
+  getConfigIsShowOf,
+  gongyingshangOf,
+  goodsAddCartStyleOf,
+  isAllAngleOf,
+  isOpenEatPageOf,
+} from '../config'
+import { $request, closeGlobalLoginFn, hideAllFn } from '../request'
+import {
+  getMyPageFn,
+  getUserInfoFn,
+  hasTokenGetUserInfo,
+  isLoginFn,
+  isRunBindMobileFn,
+  logOutFn,
+  setSharerStrFn,
+  setSharerStrFn_btn,
+  unHasTokenGetUserInfo,
+  userIsBindMobileFn,
+} from '../session'
+import { checkIsiPhoneXFn, getTabBar, launchFn, mainCreatedFn, setConfigFn } from '../startup'
+
+let screen: { windowWidth: number; statusBarHeight: number } | null = null
+
+/** Window width and status bar height, read once on first use. */
+function screenFacts() {
+  if (!screen) {
+    const info = kit.device.systemInfo()
+    screen = { windowWidth: info.windowWidth, statusBarHeight: info.statusBarHeight }
+  }
+  return screen
+}
+
+export function coreData() {
+  const s = screenFacts()
+  return {
+    onoff: false,
+    isShowToTopBtn: false,
+    windowWidth: s.windowWidth,
+    statusBarHeight: s.statusBarHeight,
+    mixinScrollTop: 0,
+    mixinScrollIsStop: true,
+    anniushuzi,
+    shuanganniushuzi,
+  }
+}
+
+const cfg = () => useRootStore().configInfo as ConfigInfo
+
+export const coreComputed = {
+  configInfo: (): ConfigInfo => useRootStore().configInfo,
+  appStaticPath: (): string => useRootStore().appStaticPath,
+  MenuList: () => useRootStore().MenuList,
+  isiPhoneX: (): boolean => useRootStore().isiPhoneX,
+  backIconTop: (): number => useRootStore().backIconTop,
+  appenv: (): string => useRootStore().appenv,
+  globalToken: (): string => useRootStore().token,
+  userInfo: () => useUserInfoStore().$state,
+  isAllAngle: (): boolean => isAllAngleOf(cfg()),
+  calcIsOpenSMFlag: (): boolean => calcIsOpenSMFlagOf(cfg()),
+  goodsAddCartStyle: (): string => goodsAddCartStyleOf(cfg()),
+  gongyingshang: (): boolean => gongyingshangOf(cfg()),
+  appleCheckOpen: (): boolean => appleCheckOpenOf(cfg()),
+  calcWeixinPayAndroidApp: (): boolean => calcWeixinPayAndroidAppOf(cfg()),
+  calcZhifubaoPayAndroidApp: (): boolean => calcZhifubaoPayAndroidAppOf(cfg()),
+  isOpenEatPage: (): boolean => isOpenEatPageOf(isLoginFn()),
+  isLogin: (): boolean => isLoginFn(),
+  userIsBindMobile: (): boolean => userIsBindMobileFn(),
+  isRunBindMobileFunc: (): boolean => isRunBindMobileFn(),
+}
+
+export const coreMethods = {
+  $request,
+  hideAllFn,
+  closeGlobalLoginFn,
+  logOutFn,
+  getMyPageFn,
+  getUserInfoFn,
+  hasTokenGetUserInfo,
+  unHasTokenGetUserInfo,
+  setSharerStrFn,
+  setSharerStrFn_btn,
+  mainCreatedFn,
+  launchFn,
+  setConfigFn,
+  getTabBar,
+  checkIsiPhoneXFn,
+  calcImageSrc(p: unknown): string {
+    return calcImageSrcOf(useRootStore().appStaticPath, p)
+  },
+  addimgPathHostFn(p: unknown): string {
+    return addimgPathHostOf(cfg(), p)
+  },
+  getConfigImg(field: string): string | undefined {
+    return getConfigImgOf(cfg(), field)
+  },
+  getConfigIsShow(field: string): boolean {
+    return getConfigIsShowOf(cfg(), field)
+  },
+}

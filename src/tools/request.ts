@@ -1,0 +1,129 @@
+// The one door to the mall service: host + path, the session token, 6000 ms, never rejects,
+// and an expired login turned into a logged-out session with the login box raised.
+import { kit } from '@/kit'
+import type { HttpFailure, HttpSuccess } from '@/kit'
+import { host } from '@/settings'
+import { useRootStore } from '@/store'
+import { assertObject, assertString } from './toolLib'
+import { error as ERROR, errorMsg, success as SUCCESS } from '@/enums/appEnums'
+
+export const REQUEST_TIMEOUT = 6000
+
+export interface ServiceBody<T = any> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+/** An answer that reached the app: the transport status and the service's body. */
+export type ApiEnvelope<T = any> = HttpSuccess<ServiceBody<T>>
+
+export type RequestAnswer<T = any> = ApiEnvelope<T> | HttpFailure
+
+export interface RequestOptions {
+  method?: string
+  url: string
+  data?: unknown
+  header?: Record<string, string>
+  loading?: boolean
+}
+
+/** What a function wrapping a service call resolves with instead of failing. */
+export interface FetchResult<T = any> {
+  type: typeof SUCCESS | typeof ERROR
+  msg: string
+  result: T
+  price?: unknown
+  code?: unknown
+}
+
+export function hideAllFn() {
+  kit.feedback.hideLoading()
+  kit.feedback.hideToast()
+}
+
+/** Raises (truthy) or drops the login box of the page on top. */
+export function closeGlobalLoginFn(flag?: unknown) {
+  kit.events.emit('setLoginBoxFlag', !!flag)
+}
+
+/** The service's body of an answer, read as a record (a text body or a missing one reads empty). */
+export function bodyOf(res: RequestAnswer | undefined): Partial<ServiceBody> & Record<string, any> {
+  if (!res || !('statusCode' in res)) return {}
+  return assertObject(res.data)
+}
+
+/** The service's code as a number (it may arrive as text). */
+export function codeOf(res: RequestAnswer | undefined): number {
+  const c = Number(bodyOf(res).code)
+  return Number.isFinite(c) ? c : NaN
+}
+
+export function isTransportOk(res: RequestAnswer | undefined): res is ApiEnvelope {
+  return !!res && 'statusCode' in res && res.statusCode === 200
+}
+
+/** Status 200 and code 200. */
+export function isOk(res: RequestAnswer | undefined): res is ApiEnvelope {
+  return isTransportOk(res) && codeOf(res) === 200
+}
+
+/**
+ * The message a failed call shows: the service's `msg` when the answer reached us with status
+ * 200, otherwise the network text.
+ */
+export function failureMsg(res: RequestAnswer | undefined): string {
+  if (isTransportOk(res)) {
+    const msg = bodyOf(res).msg
+    return typeof msg === 'string' && msg ? msg : typeof msg === 'number' ? String(msg) : errorMsg
+  }
+  return errorMsg
+}
+
+/** Hooks the session module fills in, so that this module does not import it (it imports us). */
+export const requestHooks = {
+  logOut: () => {},
+}
+
+export async function $request<T = any>(opts: RequestOptions): Promise<RequestAnswer<T>> {
+  const { url, data, header, loading } = opts
+  const method = String(opts.method ?? 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET'
+  if (loading) {
+    hideAllFn()
+    kit.feedback.loading({ title: '' })
+  }
+  const store = useRootStore()
+  const sentToken = assertString(store.token)
+  const headers: Record<string, string> = {}
+  if (sentToken) headers.token = sentToken
+  Object.assign(headers, header ?? {})
+
+  const res = await kit.http.request<ServiceBody<T>>({
+    url: host + assertString(url),
+    method,
+    data,
+    header: headers,
+    timeout: REQUEST_TIMEOUT,
+  })
+  if (!('statusCode' in res)) return res
+
+  if (res.statusCode === 200 && codeOf(res) === 401) {
+    // An answer to an older token must not end a session opened since it was sent.
+    const current = assertString(useRootStore().token)
+    if (!current || current === sentToken) {
+      requestHooks.logOut()
+      closeGlobalLoginFn(true)
+    }
+    return { statusCode: 200, header: res.header, data: { code: 400, msg: '未登录', data: null as T } }
+  }
+  if (loading) hideAllFn()
+  return res
+}
+
+export function successResult<T>(msg: string, result: T): FetchResult<T> {
+  return { type: SUCCESS, msg, result }
+}
+
+export function errorResult<T = unknown>(msg: string, result?: T): FetchResult<T> {
+  return { type: ERROR, msg, result: result as T }
+}

@@ -1,0 +1,182 @@
+// Start-up: session restore, configuration record and tab menu, the launch hook and the one
+// permanent relay of the cart event.
+import { kit } from '@/kit'
+import { host } from '@/settings'
+import { useRootStore, setStoreHost } from '@/store'
+import type { ConfigInfo, TabBarEntry } from '@/store'
+import { ENVANDROID, ENVIOS, errorMsg } from '@/enums/appEnums'
+import { assertArray, assertObject, assertString } from './toolLib'
+import { addimgPathHostOf } from './config'
+import { $request, bodyOf, isOk, isTransportOk } from './request'
+import { hasTokenGetUserInfo, setSharerStrFn, setSharerStrFn_btn, unHasTokenGetUserInfo } from './session'
+
+/** The page events every "goodsAddCartEd" payload is re-sent to, in this order. */
+export const CART_RELAY_EVENTS = [
+  'goodsAddCartEd_gongyingshangSeller',
+  'goodsAddCartEd_activity',
+  'goodsAddCartEd_foodDetail',
+  'goodsAddCartEd_everydayBuy',
+  'goodsAddCartEd_huiyuanjieshao',
+  'goodsAddCartEd_vipGoodsList',
+  'goodsAddCartEd_goodsDetailSeckill',
+  'goodsAddCartEd_goodsDetail',
+  'goodsAddCartEd_cart',
+  'goodsAddCartEd_class',
+  'goodsAddCartEd_index',
+  'goodsAddCartEd_caichangIndex',
+  'goodsAddCartEd_todaySeckill',
+  'goodsAddCartEd_homeSwiper',
+  'goodsAddCartEd_indexHot',
+  'goodsAddCartEd_listPageIndex',
+  'goodsAddCartEd_youhuiquan',
+  'goodsAddCartEd_searchIndex',
+] as const
+
+/** Page path of each tab menu position. */
+export const TAB_POSITION_PATHS = ['/pages/index/index', '/pages/class/class', '/pages/eat/eat', '/pages/cart/cart', '/pages/my/my']
+
+export function mainCreatedFn() {
+  setStoreHost(host)
+  const store = useRootStore()
+  store.setAppStaticPath(host)
+  const stored = kit.storage.get('token')
+  const token = typeof stored === 'string' ? stored : ''
+  store.setToken(token)
+  if (token) void hasTokenGetUserInfo()
+  else void unHasTokenGetUserInfo()
+}
+
+/** Builds `MenuList` from the stored configuration's `tabbar`. */
+export function getTabBar(): TabBarEntry[] {
+  const store = useRootStore()
+  const config = assertObject<ConfigInfo>(store.configInfo)
+  const list = assertArray<Record<string, any>>(config.tabbar)
+  const menu: TabBarEntry[] = []
+  list.slice(0, TAB_POSITION_PATHS.length).forEach((raw, i) => {
+    const item = assertObject(raw)
+    const entry: TabBarEntry = {
+      pagePath: TAB_POSITION_PATHS[i],
+      selectedIconPath: addimgPathHostOf(config, item.xi),
+      iconPath: addimgPathHostOf(config, item.mi),
+      text: item.inm,
+      field: item.field,
+      isShow: item.xs == 1,
+    } as TabBarEntry
+    if (item.field === 'g') entry.type = 'card'
+    if (item.field === 'c') {
+      entry.type = item.type
+      entry.content = item.content
+    }
+    menu.push(entry)
+  })
+  const shown = menu.filter((e) => e.isShow)
+  store.setMenuList(shown)
+  return shown
+}
+
+/** Tries of the configuration fetch and the waits between them. */
+export const CONFIG_RETRY_DELAYS = [2000, 4000, 8000]
+
+let configPromise: Promise<ConfigInfo> | null = null
+
+/**
+ * Fetches and stores the configuration record and builds the tab menu. A failure is toasted once
+ * and the fetch is tried again a few times, spaced out; the promise settles only with a record.
+ */
+export function setConfigFn(): Promise<ConfigInfo> {
+  if (configPromise) return configPromise
+  configPromise = new Promise<ConfigInfo>((resolve) => {
+    let toasted = false
+    const attempt = async (n: number) => {
+      const res = await $request({ url: '/api/Index/GetConfig' })
+      if (isOk(res)) {
+        const config = assertObject<ConfigInfo>(assertObject(bodyOf(res).data).config)
+        useRootStore().setConfigInfo(config)
+        getTabBar()
+        resolve(config)
+        return
+      }
+      if (!toasted) {
+        toasted = true
+        const msg = isTransportOk(res) ? assertString(bodyOf(res).msg) || errorMsg : errorMsg
+        kit.feedback.toast({ title: msg, icon: 'none', mask: true })
+      }
+      if (n < CONFIG_RETRY_DELAYS.length) setTimeout(() => void attempt(n + 1), CONFIG_RETRY_DELAYS[n])
+      else configPromise = null
+    }
+    void attempt(0)
+  })
+  return configPromise
+}
+
+/** Forgets a finished configuration fetch (tests start each launch afresh). */
+export function resetConfigFetch() {
+  configPromise = null
+}
+
+export function checkIsiPhoneXFn() {
+  void Promise.resolve().then(() => {
+    const info = kit.device.systemInfo()
+    const store = useRootStore()
+    const bottomInset = Math.max(0, info.safeAreaInsets?.bottom ?? info.screenHeight - info.safeArea.bottom)
+    store.setIsiPhoneX(bottomInset > 0)
+    store.setBackIconTop(Math.max(26, info.statusBarHeight + 6))
+  })
+}
+
+let relayInstalled = false
+
+/** The one listener of "goodsAddCartEd", for the life of the app. */
+export function installCartRelay() {
+  if (relayInstalled) return
+  relayInstalled = true
+  kit.events.on('goodsAddCartEd', (payload) => {
+    for (const name of CART_RELAY_EVENTS) kit.events.emit(name, payload)
+  })
+}
+
+export function resetCartRelayForTests() {
+  relayInstalled = false
+}
+
+export interface LaunchOptions {
+  path?: string
+  query?: Record<string, unknown>
+}
+
+export function launchFn(options: LaunchOptions = {}) {
+  checkIsiPhoneXFn()
+  const query = assertObject(options.query)
+  try {
+    if (query.scene) {
+      if (!query.shareFn) setSharerStrFn(query.scene)
+      else setSharerStrFn_btn(query)
+    }
+  } catch (err) {
+    console.warn('launch scene ignored', err, '(tools/startup.ts)')
+  }
+  const platform = kit.device.systemInfo().platform
+  const store = useRootStore()
+  if (platform === 'android') store.setAppenv(ENVANDROID)
+  else if (platform === 'ios') store.setAppenv(ENVIOS)
+  installCartRelay()
+}
+
+/** Opens the splash page over the app; its own module fills this in. */
+export const splash = {
+  open: (): { close(): void } | void => undefined,
+}
+
+export const SPLASH_MS = 3000
+
+/** The app's launch hook. */
+export function onLaunch(options: LaunchOptions = {}) {
+  kit.device.lockPortrait()
+  const path = assertString(options.path).replace(/^\//, '')
+  const type = assertObject(options.query).type
+  if (path === 'packageA/kefu/help-detail' && (type === '1' || type === '2')) kit.storage.set('agreement', type)
+  const overlay = splash.open()
+  if (overlay) setTimeout(() => overlay.close(), SPLASH_MS)
+  void setConfigFn()
+  launchFn(options)
+}

@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { $request } from '@/tools/request'
+import { useRootStore, useUserInfoStore } from '@/store'
+import { logOutFn, setSharerStrFn, setSharerStrFn_btn, hasTokenGetUserInfo } from '@/tools/session'
+import { freshApp, ok } from '../helpers'
+import type { MemoryKit } from '@/kit/memory'
+
+let k: MemoryKit
+
+beforeEach(() => {
+  k = freshApp()
+})
+
+function login(token = 'T1') {
+  k.storage.set('token', token)
+  k.storage.set('sharer', 'S')
+  useRootStore().setToken(token)
+}
+
+describe('$request', () => {
+  it('hides the indicator after an answer with status 500 and hands the status on', async () => {
+    k.http.on('/api/x', { statusCode: 500, data: 'oops', header: {} })
+    const res = await $request({ url: '/api/x', loading: true })
+    expect(res).toMatchObject({ statusCode: 500 })
+    expect(k.feedback.loadingCount).toBe(1)
+    expect(k.feedback.loadingShown).toBe(false)
+  })
+
+  it('sends the token only while logged in, and a caller header named token replaces it', async () => {
+    k.http.reply('/api/x', ok(null))
+    await $request({ url: '/api/x' })
+    expect(k.http.requests[0].header).toEqual({})
+    login('T1')
+    await $request({ url: '/api/x', method: 'post', data: { a: 1 }, header: { token: 'other', 'content-type': 'x' } })
+    expect(k.http.requests[1]).toMatchObject({ method: 'POST', data: { a: 1 }, header: { token: 'other', 'content-type': 'x' }, timeout: 6000 })
+  })
+
+  it('turns code 401 into a logged-out session with the login box raised, and code 400 "未登录" for the caller', async () => {
+    login('T1')
+    const box: unknown[] = []
+    k.events.on('setLoginBoxFlag', (v) => box.push(v))
+    k.http.reply('/api/x', { code: 401, msg: 'expired', data: null })
+    const res = await $request({ url: '/api/x', loading: true })
+    expect(res).toMatchObject({ statusCode: 200, data: { code: 400, msg: '未登录' } })
+    expect(k.storage.get('token')).toBe('')
+    expect(k.storage.get('sharer')).toBe('')
+    expect(useRootStore().token).toBe('')
+    expect(box).toEqual([true])
+  })
+
+  it('does not end a newer session when an answer to an older token says 401', async () => {
+    login('OLD')
+    let release!: (v: unknown) => void
+    k.http.on('/api/slow', () => new Promise((r) => (release = r)) as never)
+    const pending = $request({ url: '/api/slow' })
+    // A new login happens while the old request is out.
+    login('NEW')
+    release({ statusCode: 200, data: { code: 401, msg: 'expired' }, header: {} })
+    const box: unknown[] = []
+    k.events.on('setLoginBoxFlag', (v) => box.push(v))
+    expect(await pending).toMatchObject({ data: { code: 400, msg: '未登录' } })
+    expect(useRootStore().token).toBe('NEW')
+    expect(k.storage.get('token')).toBe('NEW')
+    expect(box).toEqual([])
+  })
+
+  it('resolves a transport failure with the failure record, leaving the indicator to the caller', async () => {
+    vi.useFakeTimers()
+    k.http.on('/api/x', () => 'timeout')
+    const p = $request({ url: '/api/x', loading: true })
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(await p).toEqual({ errMsg: 'request:fail timeout' })
+    vi.useRealTimers()
+  })
+})
+
+describe('session', () => {
+  const user = (info: Record<string, unknown>) =>
+    ok({ userinfo: { nickname: '小鲜', avatar: 'a.png', ...info }, userVip: {}, orderNum: {} })
+
+  it.each([
+    ['WeChat bound, no mobile', { is_wechat: 1, mobile: '' }, '请先绑定手机号'],
+    ['neither bound', { is_wechat: 0, mobile: '' }, '请先绑定微信'],
+    ['mobile bound only', { is_wechat: 0, mobile: '13800000000' }, '请先绑定微信'],
+    ['both bound', { is_wechat: 1, mobile: '13800000000' }, null],
+  ])('hasTokenGetUserInfo with %s', async (_name, info, modal) => {
+    login()
+    k.http.reply('/api/User/index', user(info))
+    k.http.reply('/api/User/PageData', ok({ image: [{ img: 'b.png' }], vip: {} }))
+    k.feedback.modalAnswers.push(false)
+    const done = vi.fn()
+    await hasTokenGetUserInfo(done)
+    expect(done).toHaveBeenCalledWith(true)
+    expect(useUserInfoStore().userInfoNickName).toBe('小鲜')
+    expect(useUserInfoStore().bannerList).toEqual([{ img: 'b.png' }])
+    expect(k.feedback.modals.map((m) => m.content)).toEqual(modal ? [modal] : [])
+  })
+
+  it('hasTokenGetUserInfo keeps the previous record when the page data fails, and toasts its message', async () => {
+    login()
+    useUserInfoStore().setUserInfoAndPage({ ...useUserInfoStore().$state, userInfoNickName: '旧' })
+    k.http.reply('/api/User/index', user({ is_wechat: 1, mobile: '1' }))
+    k.http.reply('/api/User/PageData', { code: 500, msg: '页面数据失败', data: null })
+    const done = vi.fn()
+    await hasTokenGetUserInfo(done)
+    expect(done).toHaveBeenCalledWith(false)
+    expect(useUserInfoStore().userInfoNickName).toBe('旧')
+    expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '页面数据失败', icon: 'none' })
+  })
+
+  it('logOutFn restores the initial record and ends the session', () => {
+    login()
+    useUserInfoStore().setUserInfoAndPage({ ...useUserInfoStore().$state, userInfoNickName: 'x', isVip: true })
+    logOutFn()
+    expect(useRootStore().token).toBe('')
+    expect(useUserInfoStore().userInfoNickName).toBe('')
+    expect(useUserInfoStore().isVip).toBe(false)
+  })
+
+  it('records the referrer of a code scene and of a shared link', () => {
+    setSharerStrFn(encodeURIComponent('abc,12'))
+    expect(k.storage.get('sharer')).toBe('abc')
+    setSharerStrFn_btn({ other: 1 })
+    expect(k.storage.get('sharer')).toBe('abc')
+    setSharerStrFn_btn({ shareFn: 'true', scene: 'k%2Cx' })
+    expect(k.storage.get('sharer')).toBe('k%2Cx')
+    // A malformed escape is read as written rather than aborting.
+    setSharerStrFn('bad%E0%A4%A,9')
+    expect(k.storage.get('sharer')).toBe('bad%E0%A4%A')
+  })
+})
