@@ -6,6 +6,7 @@ import { createBrowserKit } from './kit/browser'
 import { installPageHookMerge } from './kit/host/hooks'
 import { launchRoute } from './launch'
 import { installMixin } from './tools/mixin'
+import { installGlobalComponents } from './globalComponents'
 import { mainCreatedFn, onLaunch } from './tools/startup'
 import { parseUrl } from './kit/url'
 
@@ -15,6 +16,7 @@ const app = createApp(App)
 installPageHookMerge(app)
 app.use(createPinia())
 installMixin(app)
+installGlobalComponents(app)
 
 mainCreatedFn()
 const first = launchRoute(location.hash)

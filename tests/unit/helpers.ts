@@ -17,3 +17,34 @@ export function ok(data: unknown, msg = 'ok') {
 }
 
 export const flush = () => new Promise((r) => setTimeout(r, 0))
+
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { createApp, type Component } from 'vue'
+import { installMixin } from '@/tools/mixin'
+import { installPageHookMerge } from '@/kit/host/hooks'
+import { installGlobalComponents } from '@/globalComponents'
+
+/**
+ * Mounts a component the way the app runs it: the page mixin, the global components, the page
+ * hook merging and the active store. Call `freshApp()` first.
+ */
+export function mountInApp<C extends Component>(component: C, options: ComponentMountingOptions<C> = {} as never) {
+  const probe = createApp({})
+  installPageHookMerge(probe)
+  installMixin(probe)
+  installGlobalComponents(probe)
+  const pinia = (globalThis as { __pinia?: unknown }).__pinia
+  void pinia
+  return mount(component, {
+    ...options,
+    global: {
+      ...(options.global ?? {}),
+      mixins: [...(probe._context.mixins as never[]), ...((options.global?.mixins as never[]) ?? [])],
+      components: { ...(probe._context.components as Record<string, Component>), ...(options.global?.components ?? {}) },
+      config: {
+        optionMergeStrategies: probe.config.optionMergeStrategies,
+        globalProperties: probe.config.globalProperties,
+      },
+    },
+  } as never)
+}

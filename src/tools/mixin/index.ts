@@ -17,7 +17,7 @@ export const pageMixin: ComponentOptions = {
   },
   computed: allComputed,
   methods: allMethods,
-  ...parts.hooks,
+  ...(parts.hooks as Record<string, unknown>),
 }
 
 export type MixinData = ReturnType<typeof coreData> & ReturnType<typeof parts.data>
@@ -32,7 +32,6 @@ export function installMixin(app: App) {
 
 declare module 'vue' {
   // Every component sees the mixin's members, typed, so a misspelt one is a type error.
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends MixinData, MixinComputed, MixinMethods {
     $onceClick: typeof $onceClick
     $errorMsg: string

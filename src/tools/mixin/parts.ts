@@ -1,7 +1,17 @@
-// The mixin's further members, by topic; each topic keeps its members in its own module.
+// The mixin's further members, by topic. Each topic keeps its members in a module of its own beside
+// this one ({ data, computed, methods, hooks }) and is spread in here, so that every member is typed.
+type Hook = (this: any, ...args: any[]) => any
+
+/** Page hooks of several topics all run, in the order given. */
+function combineHooks(...records: Record<string, Hook>[]): Record<string, Hook[]> {
+  const out: Record<string, Hook[]> = {}
+  for (const r of records) for (const [name, fn] of Object.entries(r)) (out[name] ??= []).push(fn)
+  return out
+}
+
 export const parts = {
   data: () => ({}),
   computed: {},
   methods: {},
-  hooks: {},
+  hooks: combineHooks(),
 }

@@ -23,7 +23,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const tab = (field: string, xs: unknown, extra = {}) => ({ field, inm: field, mi: `m-${field}.png`, xi: `x-${field}.png`, xs, ...extra })
+const tab = (field: string, xs: number | string, extra = {}) => ({ field, inm: field, mi: `m-${field}.png`, xi: `x-${field}.png`, xs, ...extra })
 
 describe('getTabBar', () => {
   it('keeps the page path of each position when an entry is hidden', () => {
