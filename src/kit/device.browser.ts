@@ -61,7 +61,14 @@ export function createBrowserDevice(): DeviceService {
       console.info('location settings are not reachable from a browser (kit/device.browser.ts)')
     },
     async locationServiceEnabled() {
-      return 'geolocation' in navigator
+      if (!('geolocation' in navigator)) return false
+      // A position the customer has refused counts as off; "prompt" still lets the browser ask.
+      try {
+        const state = await navigator.permissions?.query({ name: 'geolocation' as PermissionName })
+        return state?.state !== 'denied'
+      } catch {
+        return true
+      }
     },
     async installPackage() {
       return { ok: false, errMsg: '浏览器中无法安装应用' }
@@ -73,8 +80,13 @@ export function createBrowserDevice(): DeviceService {
       const frame = document.createElement('iframe')
       frame.src = url
       frame.className = 'kit-overlay-page'
-      frame.setAttribute('style', 'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:10000;background:#fff')
+      frame.setAttribute(
+        'style',
+        'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:10000;background:#000;opacity:0;transition:opacity .3s',
+      )
       document.body.appendChild(frame)
+      // Fades in once it is on the screen.
+      requestAnimationFrame(() => requestAnimationFrame(() => (frame.style.opacity = '1')))
       const onMsg = (e: MessageEvent) => {
         if (e.source === frame.contentWindow && e.data === 'kit:close-overlay') close()
       }

@@ -13,7 +13,10 @@ export function createBrowserLocation(): LocationService {
       return new Promise<GeoPoint | HttpFailure>((resolve) => {
         if (!('geolocation' in navigator)) return resolve({ errMsg: 'getLocation:fail unsupported' })
         navigator.geolocation.getCurrentPosition(
-          (pos) => void wgs84ToGcj02(pos.coords).then(resolve),
+          (pos) =>
+            void wgs84ToGcj02({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }).then(resolve, (err) =>
+              resolve({ errMsg: `getLocation:fail ${(err as Error)?.message ?? 'convert'}` }),
+            ),
           (err) => resolve({ errMsg: `getLocation:fail ${err.code === 1 ? 'auth deny' : err.message}` }),
           { enableHighAccuracy: false, timeout: 10000, maximumAge: 60000 },
         )

@@ -1,5 +1,8 @@
 // The mixin's further members, by topic. Each topic keeps its members in a module of its own beside
 // this one ({ data, computed, methods, hooks }) and is spread in here, so that every member is typed.
+import { navigation } from './navigation'
+import { cart } from './cart'
+
 type Hook = (this: any, ...args: any[]) => any
 
 /** Page hooks of several topics all run, in the order given. */
@@ -12,6 +15,6 @@ function combineHooks(...records: Record<string, Hook>[]): Record<string, Hook[]
 export const parts = {
   data: () => ({}),
   computed: {},
-  methods: {},
-  hooks: combineHooks(),
+  methods: { ...navigation.methods, ...cart.methods },
+  hooks: combineHooks(navigation.hooks),
 }

@@ -1,0 +1,217 @@
+// The opener of the service's configured links, the web page view and the mini-program openers.
+import { kit } from '@/kit'
+import { findRoute, isTabRoute } from '@/pageTable'
+import { useRootStore } from '@/store'
+import { navigateToFn } from './navigation'
+import { assertObject, assertString, checkTypeFn, url2navigateToUrlFn } from './toolLib'
+
+/** A link that the service configures (carousels, icon buttons, picture blocks, the tab menu's link entry). */
+export interface JumpLink {
+  /** 1 to 9, number or text */
+  type?: number | string
+  /** the target, by type */
+  content?: unknown
+  /** the page title, type 5 */
+  title?: unknown
+  /** the picture the caller shows */
+  image?: string
+  [key: string]: unknown
+}
+
+/** A help text handed to the help page under storage key `helpQuestionItem`. */
+export interface HelpArticle {
+  title: string
+  content: string
+}
+
+/** The category pair handed to the category tab under storage key `home2Class`. */
+export interface CategoryPair {
+  topClassId: string
+  leftClassId?: string
+}
+
+export const WEB_VIEW_ROUTE = '/packageA/web-view/index'
+export const HELP_ROUTE = '/packageA/kefu/help-detail'
+export const CLASS_TAB = '/pages/class/class'
+export const HOME_SWIPER_ROUTE = '/pages/list-page/home-swiper'
+export const GOODS_DETAIL_ROUTE = '/packageB/goods-detail/goods-detail'
+export const ACTIVITY_ROUTE = '/packageA/activity/activity'
+export const MINI_PROGRAM_TITLE = '在小程序里使用此功能'
+
+export const BAD_WEB_LINK = '链接地址无效'
+export const NO_SUCH_PAGE = '页面不存在'
+export const BAD_MINI_PROGRAM_LINK = '小程序链接有误'
+
+const toastNone = (title: string) => kit.feedback.toast({ title, icon: 'none' })
+
+/** Text of a content or id (numbers as their digits); anything else is "". */
+function textOf(v: unknown): string {
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return assertString(v).trim()
+}
+
+function decodeOnce(s: string): string {
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}
+
+/** The address when it is a web address (http or https) after decoding it once, else "". */
+export function webAddressOf(content: unknown): string {
+  const text = decodeOnce(textOf(content))
+  try {
+    const u = new URL(text)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? text : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Opens the web page view at a web address. Any scheme but http and https (javascript:, data:,
+ * file:, an app's own scheme) is refused with a toast and gives false. The page receives the
+ * plain address in its query.
+ */
+export function openWebViewFn(content: unknown, title: unknown): false | void {
+  const address = webAddressOf(content)
+  if (!address) {
+    toastNone(BAD_WEB_LINK)
+    return false
+  }
+  navigateToFn({
+    url: `${WEB_VIEW_ROUTE}?data=${encodeURIComponent(address)}&title=${encodeURIComponent(textOf(title))}`,
+  })
+}
+
+/** The mini program of a type-6 link: JSON text {AppId, AppUrl}, or a record {appid, path}. */
+export function miniProgramOf(content: unknown): { id: string; path: string } | null {
+  let id: unknown
+  let path: unknown
+  if (typeof content === 'string') {
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(content)
+    } catch {
+      return null
+    }
+    const r = assertObject(parsed)
+    id = r.AppId
+    path = r.AppUrl
+  } else if (checkTypeFn(content) === 'Object') {
+    const r = assertObject(content)
+    id = r.appid
+    path = r.path
+  } else return null
+  const appId = textOf(id)
+  if (!appId) return null
+  return { id: appId, path: textOf(path) }
+}
+
+async function launchMiniProgram(target: { id: string; path: string }) {
+  try {
+    const r = await kit.wechat.launchMiniProgram({ id: target.id, path: target.path, type: 0 })
+    if (!r.ok) toastNone(r.errMsg || '无法打开小程序')
+  } catch (err) {
+    console.warn('mini program not opened', err, '(tools/links.ts)')
+    toastNone('无法打开小程序')
+  }
+}
+
+/** A configured page path when the page table holds it (the query is not looked at), else "". */
+function knownPage(content: unknown): string {
+  const url = url2navigateToUrlFn(textOf(content))
+  return url && findRoute(url) ? url : ''
+}
+
+/** The type of a link as a whole number 1 to 9 (number or text), else 0. */
+export function linkTypeOf(type: unknown): number {
+  const n = Number(typeof type === 'string' ? type.trim() : type)
+  return Number.isInteger(n) && n >= 1 && n <= 9 ? n : 0
+}
+
+/**
+ * Opens a configured link. Gives false for a type outside 1 to 9 and for a link it refuses
+ * (a web link that is not http or https, an unknown page, a malformed mini-program link),
+ * otherwise nothing.
+ */
+export function swiperClickFn(link: JumpLink | null | undefined): false | void {
+  const item = assertObject<JumpLink>(link)
+  const type = linkTypeOf(item.type)
+  const content = item.content
+  const value = encodeURIComponent(textOf(content))
+  switch (type) {
+    case 1:
+      navigateToFn({ url: `${GOODS_DETAIL_ROUTE}?goods_id=${value}` })
+      return
+    case 2: {
+      const [topClassId, leftClassId] = textOf(content).split('_')
+      const pair: CategoryPair = leftClassId === undefined ? { topClassId } : { topClassId, leftClassId }
+      kit.storage.set('home2Class', pair)
+      navigateToFn({ isTab: true, url: CLASS_TAB })
+      return
+    }
+    case 3:
+      navigateToFn({ url: `${HOME_SWIPER_ROUTE}?goodsIdList=${value}` })
+      return
+    case 4: {
+      const article: HelpArticle = { title: '', content: typeof content === 'string' ? content : textOf(content) }
+      kit.storage.set('helpQuestionItem', article)
+      navigateToFn({ url: HELP_ROUTE })
+      return
+    }
+    case 5:
+      return openWebViewFn(content, item.title)
+    case 6: {
+      const target = miniProgramOf(content)
+      if (!target) {
+        toastNone(BAD_MINI_PROGRAM_LINK)
+        return false
+      }
+      void launchMiniProgram(target)
+      return
+    }
+    case 7:
+    case 8: {
+      const url = knownPage(content)
+      if (!url) {
+        toastNone(NO_SUCH_PAGE)
+        return false
+      }
+      navigateToFn(type === 7 && isTabRoute(url) ? { isTab: true, url } : { url })
+      return
+    }
+    case 9:
+      navigateToFn({ url: `${ACTIVITY_ROUTE}?id=${value}` })
+      return
+    default:
+      return false
+  }
+}
+
+export interface MiniProgramRequest {
+  title?: string
+  path?: string
+}
+
+/**
+ * The customer-service opener. Without a request: the configured service page in the web page
+ * view, or a modal when none is configured. With one: a modal offering the mall's mini program
+ * at the request's path.
+ */
+export function appToMiniprogramFn(req?: MiniProgramRequest | false | null): false | void {
+  const config = assertObject(useRootStore().configInfo)
+  if (!req) {
+    const serviceUrl = assertString(config.service_url).trim()
+    if (serviceUrl) openWebViewFn(serviceUrl, '客服')
+    else void kit.feedback.modal({ title: MINI_PROGRAM_TITLE, showCancel: false })
+    return false
+  }
+  const title = textOf(req.title) || MINI_PROGRAM_TITLE
+  const path = textOf(req.path) || 'pages/index/index'
+  const id = textOf(config.originalid)
+  void kit.feedback.modal({ title, showCancel: !!id, confirmText: id ? '打开' : '确定' }).then((r) => {
+    if (r.confirm && id) void launchMiniProgram({ id, path })
+  })
+}

@@ -1,0 +1,211 @@
+// Positions and places: the delivery-range test, pick-up points near a position, the device
+// position, the address at a position (Tencent location service), the location and app
+// settings openers, permission states and the long vibration.
+import { kit, isHttpFailure } from '@/kit'
+import type { GeoPoint, HttpResult } from '@/kit'
+import { ENVANDROID, ENVIOS, errorMsg } from '@/enums/appEnums'
+import { txMapBase } from '@/settings'
+import { useRootStore } from '@/store'
+import { $request, bodyOf, codeOf, errorResult, failureMsg, isOk, isTransportOk, successResult } from './request'
+import type { FetchResult, RequestAnswer } from './request'
+import { assertArray, assertObject, assertString, checkTypeFn, transNumFn } from './toolLib'
+
+export type { GeoPoint }
+
+/** A pick-up point near a position. */
+export interface PickupPoint {
+  id: number | string
+  zitidianName: string
+  zitidianAddressText: string
+  zitidianImage: string
+  zitidianTime: string
+  zitidianDist: string
+  isRange: boolean
+}
+
+export const MISSING_COORDS = '缺少坐标参数'
+export const IN_RANGE = '在配送范围内'
+export const OUT_OF_RANGE = '地址不在配送范围内'
+export const MAP_SDK_ERROR = 'err:mapSdk'
+export const LOCATION_FAILED = '获取定位失败'
+const IN_LOCATION = '定位成功'
+
+/** The reverse-geocoding path of the Tencent location service, under `txMapBase`. */
+export const TX_GEOCODER_PATH = '/ws/geocoder/v1/'
+export const TX_MAP_TIMEOUT = 10000
+
+export const IOS_LOCATION_SETTINGS = 'App-Prefs:root=Privacy&path=LOCATION'
+export const IOS_APP_SETTINGS = 'app-settings://'
+
+function failed(res: RequestAnswer): FetchResult<RequestAnswer> {
+  const r = errorResult(isTransportOk(res) ? failureMsg(res) : errorMsg, res)
+  if (isTransportOk(res)) r.code = codeOf(res)
+  return r
+}
+
+const textOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : assertString(v))
+
+/** A payload that says "yes": not false, 0, "0", "", empty list or empty record. */
+function isYes(v: unknown): boolean {
+  if (!v || v === '0') return false
+  if (Array.isArray(v)) return v.length > 0
+  if (checkTypeFn(v) === 'Object') return Object.keys(v as object).length > 0
+  return true
+}
+
+/**
+ * Whether a position, given as longitude and latitude joined by a comma, lies in the delivery
+ * range. Without both coordinates: "缺少坐标参数" without a request.
+ */
+export async function checkRangeFn(location: unknown): Promise<FetchResult<unknown>> {
+  const text = textOf(location)
+  const [lon, lat] = text.split(',')
+  const a = Number(lon ?? '')
+  const b = Number(lat ?? '')
+  if (!a || !b || !Number.isFinite(a) || !Number.isFinite(b)) return errorResult(MISSING_COORDS, text)
+  const res = await $request({ url: '/api/Address/delivery_range', method: 'GET', data: { location: text } })
+  if (isOk(res)) return isYes(bodyOf(res).data) ? successResult(IN_RANGE, res) : errorResult(OUT_OF_RANGE, res)
+  return failed(res)
+}
+
+export function pickupPointOf(raw: unknown): PickupPoint {
+  const row = assertObject(raw)
+  return {
+    id: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '',
+    zitidianName: textOf(row.name),
+    zitidianAddressText: textOf(row.address),
+    zitidianImage: textOf(row.img),
+    zitidianTime: textOf(row.bh),
+    zitidianDist: textOf(row.dist),
+    isRange: transNumFn(row.is_range) === 1,
+  }
+}
+
+/** The pick-up points near a position. */
+export async function getDuozitidianFn(
+  lon: unknown,
+  lat: unknown,
+): Promise<FetchResult<PickupPoint[] | RequestAnswer>> {
+  const res = await $request({ url: '/api/Orderbranch/spusList', method: 'POST', data: { lon, lat } })
+  if (isOk(res)) {
+    const body = bodyOf(res)
+    const rows = assertArray(body.data).filter((r) => checkTypeFn(r) === 'Object')
+    return successResult<PickupPoint[] | RequestAnswer>(assertString(body.msg), rows.map(pickupPointOf))
+  }
+  return failed(res)
+}
+
+function geoPointOf(v: unknown): GeoPoint | null {
+  const p = assertObject(v)
+  const latitude = Number(p.latitude)
+  const longitude = Number(p.longitude)
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || (latitude === 0 && longitude === 0)) return null
+  return { latitude, longitude }
+}
+
+/** The device position in GCJ-02. */
+export async function getLocationInfoFn(): Promise<FetchResult<GeoPoint | unknown>> {
+  try {
+    const res = await kit.location.getLocation()
+    if (isHttpFailure(res)) return errorResult(LOCATION_FAILED, res)
+    const point = geoPointOf(res)
+    return point ? successResult(IN_LOCATION, point) : errorResult(LOCATION_FAILED, res)
+  } catch (err) {
+    console.warn('location failed', err, '(tools/location.ts)')
+    return errorResult(LOCATION_FAILED, { errMsg: String((err as Error)?.message ?? err) })
+  }
+}
+
+/**
+ * The Tencent location service's reverse geocoding of a position ("address_format=short").
+ * `result` is the service's result record (`address`, `address_component`, ...).
+ */
+export async function getCurrentAddressInfo(point: GeoPoint | null | undefined): Promise<FetchResult<unknown>> {
+  const p = geoPointOf(point)
+  const key = assertString(assertObject(useRootStore().configInfo).tx_map_key).trim()
+  if (!p) return errorResult(MAP_SDK_ERROR, { errMsg: 'reverseGeocoder:fail no position' })
+  if (!key) return errorResult(MAP_SDK_ERROR, { errMsg: 'reverseGeocoder:fail no map key' })
+  let res: HttpResult
+  try {
+    res = await kit.http.request({
+      url: `${txMapBase}${TX_GEOCODER_PATH}`,
+      method: 'GET',
+      data: {
+        location: `${p.latitude},${p.longitude}`,
+        key,
+        get_poi: 0,
+        address_format: 'short',
+        output: 'json',
+      },
+      timeout: TX_MAP_TIMEOUT,
+    })
+  } catch (err) {
+    return errorResult(MAP_SDK_ERROR, { errMsg: String((err as Error)?.message ?? err) })
+  }
+  if (isHttpFailure(res)) return errorResult(MAP_SDK_ERROR, res)
+  const body = assertObject(res.data)
+  if (res.statusCode === 200 && Number(body.status) === 0 && checkTypeFn(body.result) === 'Object') {
+    return successResult(assertString(body.message), body.result)
+  }
+  return errorResult(MAP_SDK_ERROR, res)
+}
+
+const platformOf = () => assertString(useRootStore().appenv)
+
+/**
+ * Whether location services are usable: on Android the location provider is on, on iOS
+ * location services are on and the app is not denied. On other platforms nothing (undefined).
+ */
+export async function checkOpenGPSServiceByAndroid(): Promise<boolean | undefined> {
+  const env = platformOf()
+  if (env !== ENVANDROID && env !== ENVIOS) return undefined
+  try {
+    return await kit.device.locationServiceEnabled()
+  } catch {
+    return false
+  }
+}
+
+/** The system's location settings. */
+export function openLocationFn(): void {
+  const env = platformOf()
+  if (env === ENVANDROID) kit.device.openLocationSettings()
+  else if (env === ENVIOS) kit.device.openURL(IOS_LOCATION_SETTINGS)
+}
+
+/** This app's page in the system settings (where the customer grants permissions). */
+export function openSettingAppFn(): void {
+  const env = platformOf()
+  if (env === ENVANDROID) kit.device.openAppSettings()
+  else if (env === ENVIOS) kit.device.openURL(IOS_APP_SETTINGS)
+}
+
+export interface PermissionState {
+  type: 'success' | 'error'
+  /** the permission is granted */
+  isOk: boolean
+  /** it was never asked for */
+  isFirst: boolean
+}
+
+/**
+ * The state of a platform permission. The location permission follows the location service;
+ * the photo album (and any other scope) is asked for by the platform when it is used, so it
+ * counts as granted.
+ */
+export async function settingInfoFn(scope: string): Promise<PermissionState> {
+  if (scope === 'scope.userLocation') {
+    try {
+      const on = await kit.device.locationServiceEnabled()
+      return { type: 'success', isOk: on, isFirst: false }
+    } catch {
+      return { type: 'error', isOk: false, isFirst: false }
+    }
+  }
+  return { type: 'success', isOk: true, isFirst: false }
+}
+
+/** A long vibration. */
+export function vibrateFn(): void {
+  kit.device.vibrateLong()
+}

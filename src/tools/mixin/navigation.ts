@@ -1,0 +1,82 @@
+// Mixin members of navigation, configured links, sharing, the display filters and the small
+// helpers, with the page hooks every page shares.
+import { appToMiniprogramFn, swiperClickFn, type JumpLink, type MiniProgramRequest } from '../links'
+import { navigateToFn, onScrollFn, toBackFn, toTopFn, type NavigateOptions, type ScrollState } from '../navigation'
+import {
+  catchTouchMove,
+  copyFn,
+  devIngFn,
+  filterSpecName,
+  filterTransNum,
+  getH,
+  hexToRgba,
+  lookBigImgFn,
+  obj2styleStr,
+  regTel,
+  rpxTopxFn,
+  strTrimFn,
+  tagStyle,
+  telFn,
+  timeZero,
+  trimFn,
+} from '../pageUtils'
+import { closeGlobalLoginFn } from '../request'
+import { shareAppFn, shareFn, type ShareRequest } from '../share'
+
+export const navigationMethods = {
+  navigateToFn(opts: NavigateOptions): false | void {
+    return navigateToFn(opts)
+  },
+  toBackFn(): void {
+    toBackFn()
+  },
+  toTopFn(this: Pick<ScrollState, 'isShowToTopBtn'>): void {
+    toTopFn(this)
+  },
+  swiperClickFn(link: JumpLink | null | undefined): false | void {
+    return swiperClickFn(link)
+  },
+  appToMiniprogramFn(req?: MiniProgramRequest | false | null): false | void {
+    return appToMiniprogramFn(req)
+  },
+  shareFn,
+  shareAppFn(req: ShareRequest): Promise<void> {
+    return shareAppFn(req)
+  },
+  filterTransNum,
+  filterSpecName,
+  rpxTopxFn(this: { windowWidth?: number }, length: unknown): number {
+    return typeof this?.windowWidth === 'number' ? rpxTopxFn(length, this.windowWidth) : rpxTopxFn(length)
+  },
+  regTel,
+  tagStyle,
+  trimFn,
+  strTrimFn,
+  timeZero,
+  obj2styleStr,
+  catchTouchMove,
+  hexToRgba,
+  getH,
+  devIngFn,
+  lookBigImgFn,
+  telFn,
+  copyFn,
+}
+
+export const navigationHooks = {
+  onPageScroll(this: ScrollState, e: { scrollTop: number }) {
+    onScrollFn(this, e)
+  },
+  // The app draws its own tab bar and the kit has no native one to hide: nothing to do on show.
+  onHide() {
+    closeGlobalLoginFn(false)
+  },
+  onUnload() {
+    closeGlobalLoginFn(false)
+  },
+}
+
+export const navigation = {
+  methods: navigationMethods,
+  hooks: navigationHooks,
+}

@@ -1,0 +1,61 @@
+// The specification data of one goods: its groups with their starting marks and its
+// stock-keeping rows keyed by the chosen item ids.
+import { errorMsg } from '@/enums/appEnums'
+import { $request, bodyOf, codeOf, errorResult, failureMsg, isOk, isTransportOk, successResult } from './request'
+import type { FetchResult, RequestAnswer } from './request'
+import { addSpecFilterItemActAttrFn, assertObject, assertString, checkTypeFn } from './toolLib'
+import type { SpecGroup, SpecItem } from './toolLib'
+
+export type { SpecGroup, SpecItem }
+
+/** One stock-keeping row of a goods. */
+export interface SkuRow {
+  /** the specification id (`spec_id` of the cart, `group_goods_spec_id` of group and pre-sale orders) */
+  id: number | string
+  store_count?: number | string
+  shop_price?: number | string
+  vip_market_price?: number | string
+  /** 1 = the member price applies */
+  is_vip_price?: number | string
+  spec_image?: string
+  person_limit_single?: number | string
+  person_limit_sum?: number | string
+  unit?: string
+  exchange_score?: number | string
+  pinprice?: number | string
+  [key: string]: unknown
+}
+
+export interface SpecGroups {
+  goodsSpecSelectItemList: SpecGroup[]
+  /** key: the chosen item id of every group, in group order, joined by "_" */
+  goodsSpecRowsList: Record<string, SkuRow>
+}
+
+/** The key of the row for one chosen item per group, in group order. */
+export function specKeyOf(groups: SpecGroup[]): string {
+  return groups.map((g) => g.item.find((i) => i.active)?.id ?? '').join('_')
+}
+
+/** The rows of `spec_goods_price`: a record of records; anything else counts as empty. */
+export function skuRowsOf(raw: unknown): Record<string, SkuRow> {
+  const rows: Record<string, SkuRow> = {}
+  for (const [key, row] of Object.entries(assertObject(raw)))
+    if (checkTypeFn(row) === 'Object') rows[key] = row as SkuRow
+  return rows
+}
+
+export async function getSpecInfoFn(goodsId: number | string): Promise<FetchResult<SpecGroups | RequestAnswer>> {
+  const res = await $request({ url: '/api/Goods/goods_list_spec', method: 'GET', data: { goods_id: goodsId } })
+  if (isOk(res)) {
+    const body = bodyOf(res)
+    const payload = assertObject(body.data)
+    return successResult<SpecGroups | RequestAnswer>(assertString(body.msg), {
+      goodsSpecSelectItemList: addSpecFilterItemActAttrFn(payload.filter_spec),
+      goodsSpecRowsList: skuRowsOf(payload.spec_goods_price),
+    })
+  }
+  const r = errorResult<SpecGroups | RequestAnswer>(isTransportOk(res) ? failureMsg(res) : errorMsg, res)
+  if (isTransportOk(res)) r.code = codeOf(res)
+  return r
+}

@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { addShoppingCartFn, delCartGoodsAtListFn, setTabBarCartNumFn } from '@/tools/cart'
+import { getSpecInfoFn } from '@/tools/spec'
+import { useRootStore } from '@/store'
+import { freshApp, ok } from '../helpers'
+import type { MemoryKit } from '@/kit/memory'
+
+let k: MemoryKit
+
+beforeEach(() => {
+  k = freshApp()
+  k.storage.set('indexAddressInfo', { latitude: 30.2, longitude: 120.1, id: 7 })
+})
+
+const sent = () => k.http.requests.map((r) => ({ path: r.path, method: r.method, data: r.data }))
+
+describe('addShoppingCartFn', () => {
+  it.each([
+    [undefined, 0],
+    ['abc', 0],
+    [0, 0],
+    [-3, 0],
+    ['', 0],
+    [null, 0],
+    ['12', 12],
+    [31, 31],
+  ])('a specification id %j is sent as %j', async (spec, want) => {
+    k.http.reply('/api/Cart/addCart', ok({ selectedNum: 2 }))
+    await addShoppingCartFn(5, 1, spec)
+    expect(sent()).toEqual([
+      { path: '/api/Cart/addCart', method: 'POST', data: { goods_id: 5, number: 1, spec_id: want, spus_id: 7 } },
+    ])
+  })
+
+  it('vibrates before the answer for an add, not for a removal, and gives the new count', async () => {
+    let vibratedBeforeAnswer = false
+    k.http.on('/api/Cart/addCart', () => {
+      vibratedBeforeAnswer = k.device.vibrations === 1
+      return { statusCode: 200, data: ok({ selectedNum: '3' }, '加入成功'), header: {} }
+    })
+    expect(await addShoppingCartFn(5, 2, 0)).toEqual({ type: 'success', msg: '加入成功', result: 3 })
+    expect(vibratedBeforeAnswer).toBe(true)
+    k.http.reply('/api/Cart/addCart', ok(null))
+    expect(await addShoppingCartFn(5, -1, 0)).toMatchObject({ type: 'success', result: 0 })
+    expect(k.device.vibrations).toBe(1)
+    expect(k.http.requests[1].data).toMatchObject({ number: -1 })
+  })
+
+  it('without a stored station sends no spus_id', async () => {
+    k.storage.remove('indexAddressInfo')
+    k.http.reply('/api/Cart/addCart', ok({ selectedNum: 1 }))
+    await addShoppingCartFn(5, 1)
+    expect(k.http.requests[0].data).toEqual({ goods_id: 5, number: 1, spec_id: 0 })
+  })
+
+  it('a code other than 200 is an error with the service message and the answer', async () => {
+    k.http.reply('/api/Cart/addCart', { code: 500, msg: '库存不足', data: null })
+    const r = await addShoppingCartFn(5, 1)
+    expect(r).toMatchObject({ type: 'error', msg: '库存不足', code: 500, result: { statusCode: 200 } })
+  })
+
+  it('a transport failure is an error with the network text and the failure record', async () => {
+    const r = await addShoppingCartFn(5, 1)
+    expect(r).toMatchObject({
+      type: 'error',
+      msg: '网络不给力 请稍后重试',
+      result: { errMsg: expect.stringContaining('fail') },
+    })
+  })
+})
+
+describe('delCartGoodsAtListFn', () => {
+  it('removes the goods wholly and takes the message from inside the payload', async () => {
+    k.http.reply('/api/Cart/cartDel', ok({ msg: '删除成功' }, 'ok'))
+    const r = await delCartGoodsAtListFn(9)
+    expect(sent()).toEqual([{ path: '/api/Cart/cartDel', method: 'POST', data: { goods_id: 9, is_lose: 0 } }])
+    expect(r).toMatchObject({ type: 'success', msg: '删除成功', result: { data: { code: 200 } } })
+  })
+
+  it.each([
+    ['code 400', () => k.http.reply('/api/Cart/cartDel', { code: 400, msg: '未登录', data: null }), '未登录'],
+    ['transport failure', () => {}, '网络不给力 请稍后重试'],
+  ])('%s is an error', async (_n, arrange, msg) => {
+    arrange()
+    expect(await delCartGoodsAtListFn(9)).toMatchObject({ type: 'error', msg })
+  })
+})
+
+describe('setTabBarCartNumFn', () => {
+  const heard = () => {
+    const got: unknown[] = []
+    k.events.on('setCardNumberFn', (v) => got.push(v))
+    return got
+  }
+
+  it('logged out: broadcasts 0 and 0 without a request', async () => {
+    const got = heard()
+    await setTabBarCartNumFn()
+    expect(got).toEqual([{ number: 0, price: 0 }])
+    expect(k.http.requests).toEqual([])
+  })
+
+  it('logged in: fetches the count at the station and broadcasts count and total', async () => {
+    useRootStore().setToken('T')
+    const got = heard()
+    k.http.reply('/api/Cart/getCartNumsum', ok({ number: '4', price: '23.50' }))
+    await setTabBarCartNumFn()
+    expect(sent()).toEqual([{ path: '/api/Cart/getCartNumsum', method: 'GET', data: { spus_id: 7 } }])
+    expect(got).toEqual([{ number: 4, price: '23.50' }])
+  })
+
+  it('a failure toasts its message with a mask and broadcasts nothing', async () => {
+    useRootStore().setToken('T')
+    const got = heard()
+    k.http.reply('/api/Cart/getCartNumsum', { code: 500, msg: '服务繁忙', data: null })
+    await setTabBarCartNumFn()
+    expect(got).toEqual([])
+    expect(k.feedback.toasts[0]).toEqual({ title: '服务繁忙', icon: 'none', mask: true })
+    k.http.reset()
+    await setTabBarCartNumFn()
+    expect(k.feedback.toasts[1]).toMatchObject({ title: '网络不给力 请稍后重试' })
+  })
+
+  it('a login that expires during the call shows an empty cart instead of a toast', async () => {
+    useRootStore().setToken('T')
+    const got = heard()
+    k.http.reply('/api/Cart/getCartNumsum', { code: 401, msg: 'expired', data: null })
+    await setTabBarCartNumFn()
+    expect(got).toEqual([{ number: 0, price: 0 }])
+    expect(k.feedback.toasts).toEqual([])
+  })
+})
+
+describe('getSpecInfoFn', () => {
+  it('gives the groups with the first item of each active and the rows by key', async () => {
+    k.http.reply(
+      '/api/Goods/goods_list_spec',
+      ok({
+        filter_spec: [
+          {
+            id: 1,
+            name: '颜色',
+            item: [
+              { id: 11, name: '红', active: true },
+              { id: 12, name: '绿', active: true },
+            ],
+          },
+          { id: 2, name: '尺寸', item: [{ id: 23, name: '大' }] },
+        ],
+        spec_goods_price: { '11_23': { id: 301, store_count: 5, shop_price: '9.90' }, bad: 'x' },
+      }),
+    )
+    const r = await getSpecInfoFn(42)
+    expect(sent()).toEqual([{ path: '/api/Goods/goods_list_spec', method: 'GET', data: { goods_id: 42 } }])
+    expect(r).toEqual({
+      type: 'success',
+      msg: 'ok',
+      result: {
+        goodsSpecSelectItemList: [
+          {
+            id: 1,
+            name: '颜色',
+            item: [
+              { id: 11, name: '红', active: true },
+              { id: 12, name: '绿', active: false },
+            ],
+          },
+          { id: 2, name: '尺寸', item: [{ id: 23, name: '大', active: true }] },
+        ],
+        goodsSpecRowsList: { '11_23': { id: 301, store_count: 5, shop_price: '9.90' } },
+      },
+    })
+  })
+
+  it('a payload without rows or groups gives empty ones', async () => {
+    k.http.reply('/api/Goods/goods_list_spec', ok({ filter_spec: 'x' }))
+    expect((await getSpecInfoFn(42)).result).toEqual({ goodsSpecSelectItemList: [], goodsSpecRowsList: {} })
+  })
+
+  it.each([
+    [
+      'code 404',
+      () => k.http.reply('/api/Goods/goods_list_spec', { code: 404, msg: '商品已下架', data: null }),
+      '商品已下架',
+    ],
+    ['status 500', () => k.http.reply('/api/Goods/goods_list_spec', 'oops', 500), '网络不给力 请稍后重试'],
+    ['transport failure', () => {}, '网络不给力 请稍后重试'],
+  ])('%s is an error with the answer', async (_n, arrange, msg) => {
+    arrange()
+    const r = await getSpecInfoFn(42)
+    expect(r).toMatchObject({ type: 'error', msg })
+    expect(r.result).toBeTruthy()
+  })
+})
