@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { appImage, picture } from './pictures.mjs'
-import { resetState, state } from './state.mjs'
+import { applyTestState, resetState, state } from './state.mjs'
 import { routes } from './routes/index.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -99,8 +99,7 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
     }
     if (p === '/__test/log') return send(res, 200, state.log)
     if (p === '/__test/state') {
-      const body = await readBody(req)
-      if (body.version) state.version = body.version
+      applyTestState(await readBody(req))
       return send(res, 200, { ok: true })
     }
 

@@ -1,7 +1,27 @@
 // In-memory state of the sample mall service, reset by the test switch.
 import { sampleConfig } from './data/config.mjs'
+import { seededOftenBuy } from './data/catalog.mjs'
 
 export const SAMPLE_TOKEN = 'sample-token-0001'
+export const SAMPLE_CUSTOMER = 1
+
+function sampleCustomer() {
+  return {
+    id: SAMPLE_CUSTOMER,
+    nickname: '小鲜',
+    mobile: '13800000000',
+    avatar: `uploads/avatar/1.svg?t=${encodeURIComponent('小鲜')}&s=120x120`,
+    is_wechat: 1,
+    lv: 1,
+    money: '128.50',
+    mc: 1,
+    integral: 260,
+    encrypt: 'U2FsdGVkX1sample0001',
+    is_vip: 0,
+    is_ok: 0,
+    wait_read_num: 2,
+  }
+}
 
 export function freshState() {
   return {
@@ -9,10 +29,18 @@ export function freshState() {
     /** path -> { mode: 'drop' | 'code' | '401' | 'html' | 'slow', code?, msg?, times?, delay? } */
     failures: new Map(),
     /** token -> customer id */
-    tokens: new Map([[SAMPLE_TOKEN, 1]]),
-    customers: new Map([[1, { id: 1, nickname: '小鲜', mobile: '13800000000', avatar: 'uploads/avatar/1.svg' }]]),
-    /** `${customerId}:${stationId}` -> Map(key -> row) */
+    tokens: new Map([[SAMPLE_TOKEN, SAMPLE_CUSTOMER]]),
+    customers: new Map([[SAMPLE_CUSTOMER, sampleCustomer()]]),
+    /** `${customerId}:${stationId}` -> Map(`${goodsId}:${specId}` -> { goodsId, specId, num, selected }) */
     carts: new Map(),
+    /** customer id -> the station of the customer's last station-bound call */
+    lastStation: new Map(),
+    /** customer id -> Set of coupon ids taken */
+    takenCoupons: new Map(),
+    /** customer id -> Set of often-bought goods ids */
+    oftenBuy: new Map([[SAMPLE_CUSTOMER, new Set(seededOftenBuy)]]),
+    /** customer id -> state of the supplier application (0 none, 1 under review, 9 approved...) */
+    supplierStatus: new Map(),
     log: [],
     version: { version: '1.0', type: 1 },
   }
@@ -26,4 +54,32 @@ export function resetState() {
 
 export function config(origin) {
   return sampleConfig(origin, state.configOver)
+}
+
+/**
+ * Test switch /__test/state: `version` (a text, or a record of the version answer's fields),
+ * `customer` (fields laid over the sample customer), `logout` (every session ends, as when tokens
+ * expire), `supplierStatus` (the sample customer's supplier application state).
+ */
+export function applyTestState(body) {
+  if (typeof body.version === 'string') state.version = { ...state.version, version: body.version }
+  else if (body.version && typeof body.version === 'object') state.version = { ...state.version, ...body.version }
+  if (body.customer && typeof body.customer === 'object') Object.assign(state.customers.get(SAMPLE_CUSTOMER), body.customer)
+  if (body.logout) state.tokens.clear()
+  if (body.supplierStatus !== undefined) state.supplierStatus.set(SAMPLE_CUSTOMER, Number(body.supplierStatus))
+}
+
+/** The cart of a customer at a station: Map(`${goodsId}:${specId}` -> { goodsId, specId, num, selected }). */
+export function cartOf(customerId, stationId) {
+  const key = `${customerId}:${stationId}`
+  let cart = state.carts.get(key)
+  if (!cart) state.carts.set(key, (cart = new Map()))
+  return cart
+}
+
+/** How many of a goods (all its specifications) the customer has in the cart at a station. */
+export function cartCount(customerId, stationId, goodsId) {
+  let n = 0
+  for (const row of cartOf(customerId, stationId).values()) if (row.goodsId === Number(goodsId)) n += row.num
+  return n
 }

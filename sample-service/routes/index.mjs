@@ -1,6 +1,18 @@
 // Every path of the sample service, by controller.
+import { cartRoutes } from './cart.mjs'
+import { catalogRoutes } from './catalog.mjs'
 import { configRoutes } from './config.mjs'
+import { homeRoutes } from './home.mjs'
+import { stationRoutes } from './station.mjs'
+import { supplierRoutes } from './supplier.mjs'
+import { userRoutes } from './user.mjs'
 
 export const routes = {
   ...configRoutes,
+  ...userRoutes,
+  ...cartRoutes,
+  ...stationRoutes,
+  ...homeRoutes,
+  ...catalogRoutes,
+  ...supplierRoutes,
 }

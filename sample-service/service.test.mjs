@@ -1,0 +1,192 @@
+// @vitest-environment node
+// The sample mall service as the app relies on it: sessions, cart counts and totals, stock,
+// paging, stations by distance, logins and the version check.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startServer } from './server.mjs'
+
+const TOKEN = 'sample-token-0001'
+let server
+let base
+
+beforeAll(async () => {
+  ;({ server, url: base } = await startServer({ port: 0, quiet: true }))
+})
+afterAll(() => new Promise((resolve) => server.close(resolve)))
+beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }))
+
+/** Calls a path: GET with the data as query, POST as JSON; the sample token unless told otherwise. */
+async function call(path, { data = {}, method = 'GET', token = TOKEN } = {}) {
+  const headers = { 'content-type': 'application/json' }
+  if (token) headers.token = token
+  const query = method === 'GET' ? `?${new URLSearchParams(data)}` : ''
+  const res = await fetch(`${base}${path}${query}`, { method, headers, body: method === 'GET' ? undefined : JSON.stringify(data) })
+  return res.json()
+}
+
+const addCart = (goods_id, number, spec_id = 0, spus_id = 1) =>
+  call('/api/Cart/addCart', { method: 'POST', data: { goods_id, number, spec_id, spus_id } })
+const cartSum = (spus_id = 1) => call('/api/Cart/getCartNumsum', { data: { spus_id } })
+
+describe('sessions', () => {
+  const needLogin = [
+    ['/api/User/index', 'GET'],
+    ['/api/User/getUserinfo', 'GET'],
+    ['/api/Cart/addCart', 'POST', { goods_id: 1, number: 1, spus_id: 1 }],
+    ['/api/Cart/cartDel', 'POST', { goods_id: 1, is_lose: 0 }],
+    ['/api/Cart/getCartNumsum', 'GET', { spus_id: 1 }],
+    ['/api/User/GetCoupon', 'POST', { couponIds: 1 }],
+    ['/api/User/CouponGoods', 'POST', { coupon_id: 1, page: 1 }],
+    ['/api/User/flOftenbuy', 'POST'],
+    ['/api/User/supplierAc', 'POST'],
+  ]
+
+  it.each(needLogin)('%s answers 401 for an unknown or missing token', async (path, method, data) => {
+    expect((await call(path, { method, data, token: 'no-such-token' })).code).toBe(401)
+    expect((await call(path, { method, data, token: '' })).code).toBe(401)
+    expect((await call(path, { method, data })).code).toBe(200)
+  })
+
+  it('serves the catalogue to anyone, with no cart counts for an unknown token', async () => {
+    await addCart(21, 2)
+    const anon = await call('/api/Index/GoodsList', { data: { page: 1, field: 'is_hot', spus_id: 1 }, token: 'no-such-token' })
+    expect(anon.code).toBe(200)
+    expect(anon.data.goods.find((g) => g.goods_id === 21).selectedNum).toBe(0)
+  })
+
+  it('the user record carries the fields of the customer record', async () => {
+    const { data } = await call('/api/User/index')
+    expect(data.userinfo).toMatchObject({ nickname: '小鲜', mobile: '13800000000', is_wechat: 1, encrypt: expect.any(String) })
+    expect(data.userVip.vip_equity.length).toBeGreaterThan(0)
+    expect(data.orderNum).toEqual({ non_order: expect.any(Number), on_order: expect.any(Number), com_order: expect.any(Number) })
+  })
+
+  it.each([
+    [{ mobile: '', captcha: '1234' }, '手机号码不能为空'],
+    [{ mobile: '1380000', captcha: '1234' }, '手机号码格式不正确'],
+    [{ mobile: '13912345678', captcha: '' }, '验证码不能为空'],
+    [{ mobile: '13912345678', captcha: '0000' }, '验证码错误'],
+  ])('phone login %j is refused with "%s"', async (data, msg) => {
+    expect(await call('/api/User/mobileLogin', { method: 'POST', data, token: '' })).toMatchObject({ code: 400, msg })
+  })
+
+  it('a login after the sessions expired gives a token that works again', async () => {
+    await fetch(`${base}/__test/state`, { method: 'POST', body: JSON.stringify({ logout: true }), headers: { 'content-type': 'application/json' } })
+    expect((await call('/api/User/index')).code).toBe(401)
+    expect((await call('/api/User/third', { data: {}, token: '' })).code).toBe(400)
+    const wx = await call('/api/User/third', { data: { app_openid: 'o-sample', nickname: '小鲜' }, token: '' })
+    expect(wx.code).toBe(200)
+    expect((await call('/api/User/index', { token: wx.data.token })).code).toBe(200)
+    const sms = await call('/api/User/mobileLogin', { method: 'POST', data: { mobile: '13912345678', captcha: '1234', platform: 'App' }, token: '' })
+    expect(sms.data.token).toBe(TOKEN)
+  })
+})
+
+describe('cart', () => {
+  it('counts and totals adds and a removal in exact decimals', async () => {
+    expect((await addCart(21, 3)).data.selectedNum).toBe(3)
+    expect((await cartSum()).data).toEqual({ number: 3, price: '59.70' })
+    await addCart(7, 1)
+    await addCart(8, 1)
+    expect((await cartSum()).data).toEqual({ number: 5, price: '60.00' })
+    expect((await addCart(21, -1)).data.selectedNum).toBe(2)
+    expect((await cartSum()).data).toEqual({ number: 4, price: '40.10' })
+    // The goods rows show the same count, and another station has its own cart.
+    const list = await call('/api/Index/GoodsList', { data: { page: 1, field: 'is_hot', spus_id: 1 } })
+    expect(list.data.goods.find((g) => g.goods_id === 21).selectedNum).toBe(2)
+    expect((await cartSum(2)).data).toEqual({ number: 0, price: '0.00' })
+  })
+
+  it('removing the last unit or deleting the goods empties its row', async () => {
+    await addCart(1, 1)
+    expect((await addCart(1, -1)).data.selectedNum).toBe(0)
+    await addCart(4, 2)
+    const del = await call('/api/Cart/cartDel', { method: 'POST', data: { goods_id: 4, is_lose: 0 } })
+    expect(del).toMatchObject({ code: 200, data: { msg: '删除成功' } })
+    expect((await cartSum()).data).toEqual({ number: 0, price: '0.00' })
+  })
+
+  it('counts goods with specifications per goods and prices each specification', async () => {
+    await addCart(11, 2, 1102)
+    expect((await addCart(11, 1, 1101)).data.selectedNum).toBe(3)
+    expect((await cartSum()).data.price).toBe('103.50')
+  })
+
+  it.each([
+    ['more than the stock', [[16, 5]], [16, 1], /库存不足/],
+    ['sold-out goods', [], [6, 1], '商品已售罄'],
+    ['a sold-out specification', [], [13, 1, 1303], '商品已售罄'],
+    ['goods with specifications but none chosen', [], [11, 1, 0], '请选择商品规格'],
+    ['a specification of other goods', [], [11, 1, 2301], '商品规格不存在'],
+    ['beyond the limit per order', [[23, 2, 2303]], [23, 1, 2303], '该规格每单限购2件'],
+    ['an unknown goods', [], [999999, 1], '商品不存在或已下架'],
+  ])('refuses %s and keeps the count', async (_, before, [goods, number, spec], msg) => {
+    for (const [g, n, s] of before) expect((await addCart(g, n, s)).code).toBe(200)
+    const out = await addCart(goods, number, spec)
+    expect(out.code).toBe(400)
+    expect(out.msg).toMatch(msg)
+    const kept = before.reduce((n, [, k]) => n + k, 0)
+    expect((await cartSum()).data.number).toBe(kept)
+  })
+
+  it('gives the stock of every specification row, one of them empty', async () => {
+    const { data } = await call('/api/Goods/goods_list_spec', { data: { goods_id: 13 } })
+    expect(data.filter_spec.map((g) => g.name)).toEqual(['重量'])
+    expect(Object.values(data.spec_goods_price).map((r) => r.store_count)).toEqual([40, 25, 0])
+    const plain = await call('/api/Goods/goods_list_spec', { data: { goods_id: 1 } })
+    expect(plain.data).toMatchObject({ filter_spec: [], spec_goods_price: {} })
+  })
+})
+
+describe('catalogue', () => {
+  it('pages the 500 goods of category 701 ten at a time, then an empty page', async () => {
+    const ids = new Set()
+    for (let page = 1; page <= 51; page++) {
+      const { data } = await call('/api/Category/GetCategoryGoods', { data: { page, param: '7,701', spus_id: 1 } })
+      expect(data.goods.length).toBe(page <= 50 ? 10 : 0)
+      for (const g of data.goods) ids.add(g.goods_id)
+    }
+    expect(ids.size).toBe(500)
+  })
+
+  it('gives the sub-categories of the category asked for, with the param that names them', async () => {
+    const { data } = await call('/api/Category/GetCategory', { data: { category_id: 7 } })
+    expect(data.prent.length).toBe(8)
+    expect(data.level.map((l) => l.param)).toEqual(['7,701', '7,702', '7,703'])
+    expect((await call('/api/Category/GetCategory', { data: { category_id: 99 } })).code).toBe(400)
+  })
+
+  it('answers the nearest stations first, and the fallback station where none is in reach', async () => {
+    const near = await call('/api/spus/index', { data: { page: 1, paginate: 30, lat: 30.276, lng: 120.076 } })
+    const rows = near.data.data
+    expect(rows[0].id).toBe(3)
+    expect(rows.map((r) => r.id)).toEqual([3, 2, 1, 4, 5])
+    const far = await call('/api/spus/index', { data: { page: 1, paginate: 30, lat: 39.9042, lng: 116.4074 } })
+    expect(far).toMatchObject({ code: 400, data: { city_name: '北京市', sups_id: expect.any(Number) } })
+  })
+
+  it('offers a coupon once and then no longer counts it as new', async () => {
+    for (const id of [1, 2, 3, 4]) expect((await call('/api/User/GetCoupon', { method: 'POST', data: { couponIds: id } })).code).toBe(200)
+    expect(await call('/api/User/GetCoupon', { method: 'POST', data: { couponIds: 1 } })).toMatchObject({ code: 400, msg: '您已领取过该优惠券' })
+    expect((await call('/api/User/getUserinfo')).data.info.is_h).toBe(0)
+    expect((await call('/api/Index/index')).data.Coupon.list).toEqual([])
+  })
+})
+
+describe('version and map stand-in', () => {
+  it('answers the same version by default and a newer one when told', async () => {
+    expect((await call('/api/index/version', { method: 'POST', data: { update_type: 1 }, token: '' })).data.version).toBe('1.0')
+    expect((await call('/api/index/version', { method: 'POST', data: {}, token: '' })).code).toBe(400)
+    await fetch(`${base}/__test/state`, { method: 'POST', body: JSON.stringify({ version: '1.1' }), headers: { 'content-type': 'application/json' } })
+    const { data } = await call('/api/index/version', { method: 'POST', data: { update_type: 2 }, token: '' })
+    expect(data).toMatchObject({ version: '1.1', type: 1 })
+    expect(data.install_package).toMatch(/^https:\/\//)
+  })
+
+  it('reverse-geocodes a position with nearby points and refuses a call without key', async () => {
+    const r = await (await fetch(`${base}/tx-map/ws/geocoder/v1/?location=30.27415,120.15515&key=K&get_poi=1`)).json()
+    expect(r.status).toBe(0)
+    expect(r.result.address_component.city).toBe('杭州市')
+    expect(r.result.pois[0].title).toBe('文三路100号')
+    expect((await (await fetch(`${base}/tx-map/ws/place/v1/suggestion/?keyword=西湖`)).json()).status).toBe(311)
+  })
+})
