@@ -1,5 +1,6 @@
 // The mixin's further members, by topic. Each topic keeps its members in a module of its own beside
 // this one ({ data, computed, methods, hooks }) and is spread in here, so that every member is typed.
+import { wechatPart } from './wechat'
 import { navigation } from './navigation'
 import { cart } from './cart'
 
@@ -15,6 +16,6 @@ function combineHooks(...records: Record<string, Hook>[]): Record<string, Hook[]
 export const parts = {
   data: () => ({}),
   computed: {},
-  methods: { ...navigation.methods, ...cart.methods },
+  methods: { ...wechatPart.methods, ...navigation.methods, ...cart.methods },
   hooks: combineHooks(navigation.hooks),
 }
