@@ -21,6 +21,10 @@ export default defineConfig({
   optimizeDeps: { include: ['vant/es'] },
   build: {
     target: 'es2020',
+    rollupOptions: {
+      // The splash advertisement is a page of its own beside the app.
+      input: { main: 'index.html', advertise: 'src/hybrid/html/advertise/index.html' },
+    },
   },
   server: {
     host: '127.0.0.1',

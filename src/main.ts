@@ -8,6 +8,7 @@ import { launchRoute } from './launch'
 import { installMixin } from './tools/mixin'
 import { installGlobalComponents } from './globalComponents'
 import { mainCreatedFn, onLaunch } from './tools/startup'
+import { installSplash } from './tools/splash'
 import { parseUrl } from './kit/url'
 
 installKit(createBrowserKit())
@@ -18,6 +19,7 @@ app.use(createPinia())
 installMixin(app)
 installGlobalComponents(app)
 
+installSplash()
 mainCreatedFn()
 const first = launchRoute(location.hash)
 const { path, query } = parseUrl(first.url)
