@@ -79,7 +79,14 @@ export async function addShoppingCartFn(
   })
   if (isOk(res)) {
     const body = bodyOf(res)
-    return successResult(assertString(body.msg), transNumFn(assertObject(body.data).selectedNum))
+    const answered = assertObject(body.data).selectedNum
+    const r: FetchResult<number | RequestAnswer> & { selectedNum?: unknown } = successResult(
+      assertString(body.msg),
+      transNumFn(answered),
+    )
+    // Whether the service said the new count: callers fall back to their own figure only when it did not.
+    if (answered !== undefined && answered !== null && answered !== '') r.selectedNum = answered
+    return r
   }
   return failed(res)
 }

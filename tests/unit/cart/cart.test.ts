@@ -38,10 +38,13 @@ describe('addShoppingCartFn', () => {
       vibratedBeforeAnswer = k.device.vibrations === 1
       return { statusCode: 200, data: ok({ selectedNum: '3' }, '加入成功'), header: {} }
     })
-    expect(await addShoppingCartFn(5, 2, 0)).toEqual({ type: 'success', msg: '加入成功', result: 3 })
+    expect(await addShoppingCartFn(5, 2, 0)).toEqual({ type: 'success', msg: '加入成功', result: 3, selectedNum: '3' })
     expect(vibratedBeforeAnswer).toBe(true)
     k.http.reply('/api/Cart/addCart', ok(null))
-    expect(await addShoppingCartFn(5, -1, 0)).toMatchObject({ type: 'success', result: 0 })
+    const removed = await addShoppingCartFn(5, -1, 0)
+    expect(removed).toMatchObject({ type: 'success', result: 0 })
+    // An answer without a count says so: the caller works out its own figure.
+    expect(removed).not.toHaveProperty('selectedNum')
     expect(k.device.vibrations).toBe(1)
     expect(k.http.requests[1].data).toMatchObject({ number: -1 })
   })

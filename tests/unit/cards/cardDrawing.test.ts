@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import ListGoodsItem from '@/vk-components/global/list-goods-item.vue'
+import ListGoodsItemRow from '@/vk-components/global/list-goods-item-row.vue'
+import ListGoodsItemRows from '@/vk-components/listGoodsItemRows.vue'
+import ScrollGoodsItem from '@/vk-components/global/scroll-goods-item.vue'
+import { mountInApp } from '../helpers'
+import { setup } from './fixture'
+
+const GOODS = { goodsId: 21, goodsName: '土鸡蛋', goodsDescription: '散养', goodsPrice: 29.9, linePrice: 35 }
+
+function draw(card: Component, props: Record<string, unknown> = {}, config: Record<string, unknown> = {}) {
+  setup({ config })
+  return mountInApp(card, { props: { ...GOODS, ...props } })
+}
+
+const has = (w: ReturnType<typeof draw>, id: string) => w.find(`[data-testid="${id}"]`).exists()
+const text = (w: ReturnType<typeof draw>, id: string) => w.find(`[data-testid="${id}"]`).text()
+
+describe('grid card', () => {
+  it.each([
+    [{ spjganys: 0, system_pattern: 1 }, 'no1NgysNremove', false],
+    [{ spjganys: 1, system_pattern: 1 }, 'no2NgysYremove', true],
+    [{ spjganys: 0, system_pattern: 2 }, 'no3YgysNremove', true],
+    [{ spjganys: 1, system_pattern: 2 }, 'no4YgysYremove', true],
+  ])('config %o draws %s (tall: %s)', (config, block, tall) => {
+    const w = draw(ListGoodsItem, {}, config)
+    expect(w.find('[data-testid="price-cart-block"]').attributes('data-block')).toBe(block)
+    expect(w.classes('list-goods-item--tall')).toBe(tall)
+    expect(has(w, 'goods-supplier')).toBe(config.system_pattern === 2)
+  })
+
+  it('count 0: the plus without a badge, or the round add button; count 3: the badge, or minus 3 plus', () => {
+    expect(has(draw(ListGoodsItem, { selectedNum: 0 }), 'goods-count-badge')).toBe(false)
+    expect(text(draw(ListGoodsItem, { selectedNum: 3 }), 'goods-count-badge')).toBe('3')
+    const round = draw(ListGoodsItem, { selectedNum: 0 }, { spjganys: 1 })
+    expect(has(round, 'goods-round-add') && !has(round, 'goods-minus')).toBe(true)
+    expect(round.find('[data-testid="goods-round-add"]').attributes('style')).toContain(
+      'linear-gradient(160deg, rgba(255,85,0,0.5), #ff5500)',
+    )
+    const three = draw(ListGoodsItem, { selectedNum: 3 }, { spjganys: 1 })
+    expect(has(three, 'goods-minus') && has(three, 'goods-plus') && !has(three, 'goods-round-add')).toBe(true)
+  })
+
+  it('prices with two decimals; the member label replaces the line price; a line price of 0 still shows', () => {
+    const plain = draw(ListGoodsItem, { goodsPrice: '29.9', linePrice: 0 })
+    expect(text(plain, 'goods-price')).toBe('¥29.90')
+    expect(text(plain, 'goods-line-price')).toBe('¥0.00')
+    expect(has(plain, 'vip-price')).toBe(false)
+    const vip = draw(ListGoodsItem, { isVipPrice: true, vipPrice: 26 })
+    expect(text(vip, 'vip-price')).toBe('￥26.00')
+    expect(has(vip, 'goods-line-price')).toBe(false)
+    expect(text(draw(ListGoodsItem, { goodsPrice: undefined }), 'goods-price')).toBe('¥0.00')
+  })
+
+  it('the tag chip only for a text that is not blank; the corner picture from the trimmed path', () => {
+    expect(has(draw(ListGoodsItem, { goodsTag: '   ' }), 'goods-tag')).toBe(false)
+    expect(text(draw(ListGoodsItem, { goodsTag: ' 新品 ' }), 'goods-tag')).toBe('新品')
+    const rel = draw(ListGoodsItem, { tagImg: '  tags/hot.png ' })
+    expect(rel.find('[data-testid="goods-tag-img"]').attributes('src')).toBe('https://img.test/tags/hot.png')
+    const abs = draw(ListGoodsItem, { tagImg: 'https://cdn.test/t.png' })
+    expect(abs.find('[data-testid="goods-tag-img"]').attributes('src')).toBe('https://cdn.test/t.png')
+    expect(has(draw(ListGoodsItem, { tagImg: ' ' }), 'goods-tag-img')).toBe(false)
+  })
+
+  it('the new and hot marks before the name', () => {
+    const w = draw(ListGoodsItem, { isNew: true, isHot: true })
+    expect(w.findAll('[data-testid="goods-name"] img').map((i) => i.attributes('alt'))).toEqual(['新品', '热卖'])
+    expect(text(w, 'goods-name')).toBe('土鸡蛋')
+  })
+})
+
+describe('row and strip cards', () => {
+  it.each([
+    [ListGoodsItemRow, 'caichanglist', '12', '已抢12件'],
+    [ListGoodsItemRow, 'caichanglist', 0, ''],
+    [ListGoodsItemRow, 'caichanglist', undefined, ''],
+    [ListGoodsItemRow, undefined, 12, ''],
+    [ScrollGoodsItem, 'caichang', 5, '已抢5件'],
+    [ScrollGoodsItem, 'home-scroll', 5, ''],
+  ])('%s with mark %s and sales %s: chip "%s"', (card, page, salesSum, chip) => {
+    const w = draw(card as Component, { page, salesSum })
+    expect(has(w, 'icon-hot-wrap') ? text(w, 'icon-hot-wrap') : '').toBe(chip)
+  })
+
+  it('the row card grows with the minus-count-plus style; the class-page row card does not', () => {
+    const row = draw(ListGoodsItemRow, {}, { spjganys: 1 })
+    expect(row.classes('goods-row-card--tall')).toBe(true)
+    expect(row.find('[data-testid="price-cart-block"]').attributes('data-block')).toBe('no2NgysYremoveClass')
+    const classRow = draw(ListGoodsItemRows, {}, { spjganys: 1 })
+    expect(classRow.classes('goods-row-card--tall')).toBe(false)
+    expect(has(classRow, 'goods-round-add')).toBe(true)
+  })
+
+  it('the strip card shows the main price as given, the line price with two decimals, and no supplier line', () => {
+    const w = draw(ScrollGoodsItem, { goodsPrice: 9.9, linePrice: 12 }, { spjganys: 1, system_pattern: 2 })
+    expect(text(w, 'goods-price')).toBe('¥9.9')
+    expect(text(w, 'goods-line-price')).toBe('¥12.00')
+    expect(has(w, 'goods-supplier') || has(w, 'goods-minus') || has(w, 'goods-round-add')).toBe(false)
+    expect(has(w, 'goods-description')).toBe(false)
+  })
+})
