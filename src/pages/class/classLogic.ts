@@ -1,0 +1,460 @@
+// The category tab's logic: the two category lists and their mapping, the goods of the chosen
+// sub-category with paging, the hand-over of a category pair from other pages, the swipes between
+// top-level categories, and the right column's scroll tracking. The page holds the view and wires
+// its events to the controller made here.
+import { reactive } from 'vue'
+import { kit } from '@/kit'
+import { errorMsg } from '@/enums/appEnums'
+import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult } from '@/tools/request'
+import { assertArray, assertObject, assertString, checkTypeFn } from '@/tools/toolLib'
+import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
+import type { CategoryPair, JumpLink } from '@/tools/links'
+import { stationIdOf } from '@/tools/cart'
+import { createPaging, type Paging } from '@/tools/paging'
+
+/** A top-level category: a row of the LEFT column. */
+export interface TopClass {
+  id: number | string
+  topBigClassItemTitle: string
+  topBigClassItemImage: string
+}
+
+/** A sub-category of the chosen top-level category: a TAB above the goods. */
+export interface SubClass {
+  id: number | string
+  leftSmallClassTitle: string
+  /** The service's own text for the goods request of this sub-category. */
+  leftSmallClassParam: string
+}
+
+export interface ClassLists {
+  top: TopClass[]
+  sub: SubClass[]
+}
+
+export const HOME2CLASS_KEY = 'home2Class'
+/** A first page of fewer rows than this is the whole list of its tab. */
+export const SHORT_FIRST_PAGE = 6
+/** Vertical finger travel (px) beyond which a swipe changes the category. */
+export const SWIPE_DISTANCE = 50
+/** From the bottom event of the right column to its "tolowed" state. */
+export const TO_LOWED_MS = 80
+/** From a swipe up at the end of the list to its check of the "tolowed" state. */
+export const SWIPE_CHECK_MS = 120
+/** The right column reports its bottom within this distance (px). */
+export const LOWER_THRESHOLD = 50
+
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+const idOf = (v: unknown): number | string =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : ''
+const sameId = (a: unknown, b: unknown): boolean => {
+  const ta = textOf(a).trim()
+  return ta !== '' && ta === textOf(b).trim()
+}
+const records = (raw: unknown) => assertArray(raw).filter((r) => checkTypeFn(r) === 'Object') as Record<string, unknown>[]
+
+export function mapTopClassList(raw: unknown): TopClass[] {
+  return records(raw).map((r) => ({
+    id: idOf(r.id),
+    topBigClassItemTitle: textOf(r.name),
+    topBigClassItemImage: textOf(r.image),
+  }))
+}
+
+export function mapSubClassList(raw: unknown): SubClass[] {
+  return records(raw).map((r) => ({
+    id: idOf(r.id),
+    leftSmallClassTitle: textOf(r.name),
+    leftSmallClassParam: textOf(r.param),
+  }))
+}
+
+/** A goods row of the category goods answer as a card record (no sales count on this page). */
+export function mapClassGoods(row: unknown): GoodsBrief {
+  const r = assertObject(row)
+  return { ...toGoodsBrief(r), goodsImage: textOf(r.image), goodsTag: textOf(r.activity), salesSum: 0 }
+}
+
+/** Banner items: link records with a picture address. */
+export function mapBanner(raw: unknown): JumpLink[] {
+  return records(raw) as JumpLink[]
+}
+
+/** The categories: every top-level one, and the sub-categories of `categoryId` (of the first without one). */
+export async function getTopBigClassDataFn(categoryId?: number | string): Promise<FetchResult<ClassLists>> {
+  const id = textOf(categoryId).trim()
+  const res = await $request({ url: '/api/Category/GetCategory', data: id ? { category_id: id } : {} })
+  if (!isOk(res)) return errorResult(failureMsg(res), { top: [], sub: [] })
+  const data = assertObject(bodyOf(res).data)
+  return successResult(assertString(bodyOf(res).msg), { top: mapTopClassList(data.prent), sub: mapSubClassList(data.level) })
+}
+
+/** One page of the goods of a sub-category, with the banner items in `extra`. */
+export async function getClassPageGoodsFn(page: number, param?: string) {
+  const data: Record<string, unknown> = { page: page || 1 }
+  if (param) data.param = param
+  const station = stationIdOf()
+  if (station !== undefined) data.spus_id = station
+  const res = await $request({ url: '/api/Category/GetCategoryGoods', data })
+  if (!isOk(res)) return { ...errorResult<GoodsBrief[]>(failureMsg(res), []), extra: [] as JumpLink[] }
+  const body = assertObject(bodyOf(res).data)
+  return {
+    ...successResult(assertString(bodyOf(res).msg), records(body.goods).map(mapClassGoods)),
+    extra: mapBanner(body.nav),
+  }
+}
+
+/** The customer's brief record (`info` of `/api/User/getUserinfo`). */
+export async function getUserinfoFn(): Promise<FetchResult<Record<string, any>>> {
+  const res = await $request({ url: '/api/User/getUserinfo' })
+  if (!isOk(res)) return errorResult(failureMsg(res), {})
+  return successResult(assertString(bodyOf(res).msg), assertObject(assertObject(bodyOf(res).data).info))
+}
+
+/** The flag `is_h` (new coupons wait): set when neither 0 nor empty. */
+export function hasNewCoupon(brief: unknown): boolean {
+  const v = assertObject(brief).is_h
+  if (typeof v === 'number') return v !== 0 && !Number.isNaN(v)
+  if (typeof v === 'string') return v.trim() !== '' && Number(v.trim()) !== 0
+  return !!v
+}
+
+/** The pair under `home2Class`, or null when none is stored. */
+export function readCategoryPair(raw: unknown): CategoryPair | null {
+  if (checkTypeFn(raw) !== 'Object') return null
+  const r = assertObject(raw)
+  const topClassId = textOf(r.topClassId).trim()
+  const leftClassId = textOf(r.leftClassId).trim()
+  if (!topClassId && !leftClassId) return null
+  return leftClassId ? { topClassId, leftClassId } : { topClassId }
+}
+
+/** The second comma-separated part of a sub-category's param. */
+export function paramSubId(param: string): string {
+  return (assertString(param).split(',')[1] ?? '').trim()
+}
+
+/**
+ * Where a pair lands: the tab whose param names `leftClassId` as its second part, or the first tab
+ * when `leftClassId` is 0, empty, not a number or found nowhere.
+ */
+export function tabIndexOf(pair: CategoryPair, tabs: SubClass[]): number {
+  const wanted = textOf(pair.leftClassId).trim()
+  const n = Number(wanted)
+  if (!wanted || !Number.isFinite(n) || n === 0) return 0
+  const at = tabs.findIndex((t) => paramSubId(t.leftSmallClassParam) === wanted)
+  return at < 0 ? 0 : at
+}
+
+export type ScrollViewState = '' | 'scrolling' | 'tolowed'
+
+/** What the page measures of the right column when a swipe needs it. */
+export interface ColumnMetrics {
+  scrollTop: number
+  scrollHeight: number
+  /** Height of the column's box (0 when it cannot be measured). */
+  boxHeight: number
+}
+
+export type SwipeAction = 'none' | 'prev' | 'next' | 'checkLowered'
+
+/**
+ * The decision at a touch end. `dy` is the vertical travel (end minus start, px): down is positive.
+ */
+export function swipeActionOf(o: {
+  dy: number
+  scrollTop: number
+  leftActive: number
+  canNext: boolean
+  rows: number
+  shortFirstPage: boolean
+  noMore: boolean
+  /** scroll height minus scroll top, px */
+  remain: number
+  boxHeight: () => number
+}): SwipeAction {
+  if (!Number.isFinite(o.dy) || Math.abs(o.dy) <= SWIPE_DISTANCE) return 'none'
+  if (o.dy > 0) return o.scrollTop <= 0 && o.leftActive > 0 ? 'prev' : 'none'
+  if (!o.canNext) return 'none'
+  if (o.rows === 0) return 'next'
+  if (o.shortFirstPage) return o.remain - (o.boxHeight() || 0) < 0 ? 'next' : 'none'
+  if (o.noMore) return 'checkLowered'
+  return 'none'
+}
+
+export interface ClassPageState {
+  topBigClassData: TopClass[]
+  leftSmallClassData: SubClass[]
+  leftSmallClassActive: number
+  topBigClassActive: number
+  swiperList: JumpLink[]
+  /** Grows whenever the banner items are replaced, so that the banner starts at its first picture. */
+  swiperKey: number
+  isShowLoading: boolean
+  goodsLoading: boolean
+  showAllClassFlag: boolean
+  scrollViewState: ScrollViewState
+  rightGoodsListScroll: number
+  rightGoodsListScrollTop: number
+  goods: Paging<GoodsBrief, string, JumpLink[]>
+  /** The right column shows only its spinner: a choice or its first page is still on its way. */
+  readonly isGoodsLoading: boolean
+  readonly calcIsCanToNext: boolean
+  readonly calcShowNextText: string
+}
+
+export interface ClassPageDeps {
+  toast?: (msg: string) => void
+}
+
+export type ClassPage = ReturnType<typeof createClassPage>
+
+/**
+ * The category tab's state and its loads. Every choice (show, hand-over, left tap, tab tap) takes
+ * a ticket; only the latest ticket applies its category answer and ends the spinner, and the
+ * paging shows only the latest first page, so overlapping taps and shows end on the last choice.
+ */
+export function createClassPage(deps: ClassPageDeps = {}) {
+  const toast = deps.toast ?? ((title: string) => kit.feedback.toast({ title, icon: 'none', mask: true }))
+  let ticket = 0
+  // The highlight that belongs to the tabs on screen; a failed category fetch returns to it.
+  let shown = { left: 0, tab: 0 }
+  let lowerTimer: ReturnType<typeof setTimeout> | undefined
+  let swipeTimer: ReturnType<typeof setTimeout> | undefined
+  let touchStart: { x: number; y: number } | null = null
+
+  const state: ClassPageState = reactive({
+    topBigClassData: [] as TopClass[],
+    leftSmallClassData: [] as SubClass[],
+    leftSmallClassActive: 0,
+    topBigClassActive: 0,
+    swiperList: [] as JumpLink[],
+    swiperKey: 0,
+    isShowLoading: true,
+    goodsLoading: true,
+    showAllClassFlag: false,
+    scrollViewState: '' as ScrollViewState,
+    rightGoodsListScroll: 0,
+    rightGoodsListScrollTop: 0,
+    goods: createPaging<GoodsBrief, string, JumpLink[]>({
+      fetch: (page, param) => getClassPageGoodsFn(page, param),
+      footerFrom: SHORT_FIRST_PAGE,
+      shortFirstPage: SHORT_FIRST_PAGE,
+      pullDown: false,
+      query: '',
+      onError: (msg) => toast(msg),
+    }),
+    get isGoodsLoading(): boolean {
+      return this.goodsLoading || this.goods.firstLoading
+    },
+    get calcIsCanToNext(): boolean {
+      return this.topBigClassData.length - 1 > this.leftSmallClassActive
+    },
+    get calcShowNextText(): string {
+      if (!this.calcIsCanToNext) return '没有更多数据了'
+      return `“${this.topBigClassData[this.leftSmallClassActive + 1]?.topBigClassItemTitle ?? ''}”`
+    },
+  }) as unknown as ClassPageState
+
+  const begin = () => {
+    const mine = ++ticket
+    state.goodsLoading = true
+    return mine
+  }
+  const current = (mine: number) => mine === ticket
+  const finish = (mine: number) => {
+    if (!current(mine)) return
+    state.goodsLoading = false
+    state.isShowLoading = false
+  }
+
+  /** Page 1 of the chosen tab; a category without tabs shows its empty state and asks for nothing. */
+  async function loadFirstGoods(mine: number, closeAllTabs: boolean) {
+    const tab = state.leftSmallClassData[state.topBigClassActive]
+    if (!tab) {
+      state.goods.reset('', true)
+      state.swiperList = []
+      state.swiperKey++
+      finish(mine)
+      return
+    }
+    const out = await state.goods.reload(tab.leftSmallClassParam)
+    // The banner comes with the rows: whenever rows are shown, their banner is shown with them.
+    if (out.kind === 'applied') {
+      state.swiperList = out.extra ?? []
+      state.swiperKey++
+      if (closeAllTabs && current(mine)) state.showAllClassFlag = false
+    }
+    finish(mine)
+  }
+
+  function restoreShown() {
+    state.leftSmallClassActive = shown.left
+    state.topBigClassActive = shown.tab
+  }
+
+  function clearTimers() {
+    if (lowerTimer !== undefined) clearTimeout(lowerTimer)
+    if (swipeTimer !== undefined) clearTimeout(swipeTimer)
+    lowerTimer = swipeTimer = undefined
+  }
+
+  const api = {
+    state,
+
+    /** The full load: the first category, its first tab, page 1. */
+    async loadFn() {
+      const mine = begin()
+      state.leftSmallClassActive = 0
+      state.topBigClassActive = 0
+      const res = await getTopBigClassDataFn()
+      if (!current(mine)) return
+      if (res.type !== 'success') {
+        toast(res.msg || errorMsg)
+        restoreShown()
+        finish(mine)
+        return
+      }
+      state.topBigClassData = res.result.top
+      state.leftSmallClassData = res.result.sub
+      shown = { left: 0, tab: 0 }
+      await loadFirstGoods(mine, true)
+    },
+
+    /**
+     * The hand-over load of a pair from another page. A pair whose top-level category is not
+     * among the categories falls back to the first category; a sub-category found nowhere to the
+     * first tab.
+     */
+    async homeSwiperClickFn(pair: CategoryPair) {
+      kit.storage.set(HOME2CLASS_KEY, '')
+      const mine = begin()
+      let res = await getTopBigClassDataFn(pair.topClassId)
+      if (!current(mine)) return
+      let left = res.type === 'success' ? res.result.top.findIndex((t) => sameId(t.id, pair.topClassId)) : -1
+      let tab = 0
+      if (res.type === 'success' && left < 0) {
+        const first = res.result.top[0]
+        left = 0
+        // Without a top-level id the answer already holds the first category's tabs.
+        if (first && textOf(pair.topClassId).trim() !== '' && !sameId(first.id, pair.topClassId)) {
+          res = await getTopBigClassDataFn(first.id)
+          if (!current(mine)) return
+        }
+      } else if (res.type === 'success') tab = tabIndexOf(pair, res.result.sub)
+      if (res.type !== 'success') {
+        toast(res.msg || errorMsg)
+        finish(mine)
+        return
+      }
+      state.topBigClassData = res.result.top
+      state.leftSmallClassData = res.result.sub
+      state.leftSmallClassActive = left
+      state.topBigClassActive = tab
+      shown = { left, tab }
+      await loadFirstGoods(mine, false)
+    },
+
+    /** A tap on a left-column category (also the swipes). */
+    async leftSmallClassClickFn(index: number) {
+      const item = state.topBigClassData[index]
+      if (!item) return
+      const mine = begin()
+      state.leftSmallClassActive = index
+      state.topBigClassActive = 0
+      state.showAllClassFlag = false
+      const res = await getTopBigClassDataFn(item.id)
+      if (!current(mine)) return
+      if (res.type !== 'success') {
+        // No message: the screen goes back to the category whose tabs and goods it still shows.
+        restoreShown()
+        finish(mine)
+        return
+      }
+      state.leftSmallClassData = res.result.sub
+      shown = { left: index, tab: 0 }
+      await loadFirstGoods(mine, false)
+    },
+
+    /** A tap on a tab, in the tab row or in the all-tabs overlay (which stays open). */
+    async topBigClassClickFn(index: number) {
+      if (!state.leftSmallClassData[index]) return
+      const mine = begin()
+      state.topBigClassActive = index
+      shown = { left: state.leftSmallClassActive, tab: index }
+      await loadFirstGoods(mine, false)
+    },
+
+    /** The right column reached its bottom. */
+    scrolltolowerFn() {
+      if (lowerTimer !== undefined) clearTimeout(lowerTimer)
+      lowerTimer = setTimeout(() => {
+        lowerTimer = undefined
+        state.scrollViewState = 'tolowed'
+      }, TO_LOWED_MS)
+      return state.goods.next()
+    },
+
+    /** A scroll event of the right column; a scroll that ends near the bottom counts as reaching it. */
+    isShowFixedFn(e: { scrollTop: number; scrollHeight: number; clientHeight?: number }) {
+      state.rightGoodsListScroll = e.scrollHeight - e.scrollTop
+      state.rightGoodsListScrollTop = e.scrollTop
+      state.scrollViewState = 'scrolling'
+      if (e.clientHeight !== undefined && e.scrollHeight - e.scrollTop - e.clientHeight <= LOWER_THRESHOLD)
+        void api.scrolltolowerFn()
+    },
+
+    rightContentStartFn(point: { x: number; y: number }) {
+      touchStart = { x: point.x, y: point.y }
+    },
+
+    /**
+     * A touch end on the right column: a swipe up or down may change the category. `measure`
+     * reads the right column as it is now (the page measures it through its own ref).
+     */
+    rightContentEndFn(point: { x: number; y: number }, measure?: () => ColumnMetrics | null): SwipeAction {
+      if (!touchStart) return 'none'
+      const dy = point.y - touchStart.y
+      touchStart = null
+      // The column as it is now: its values may be older than the list on screen.
+      let metrics: ColumnMetrics | null | undefined
+      const measured = () => (metrics === undefined ? (metrics = measure?.() ?? null) : metrics)
+      const m = Math.abs(dy) > SWIPE_DISTANCE ? measured() : null
+      if (m) {
+        state.rightGoodsListScroll = m.scrollHeight - m.scrollTop
+        state.rightGoodsListScrollTop = m.scrollTop
+      }
+      const action = swipeActionOf({
+        dy,
+        scrollTop: state.rightGoodsListScrollTop,
+        leftActive: state.leftSmallClassActive,
+        canNext: state.calcIsCanToNext,
+        rows: state.goods.list.length,
+        shortFirstPage: state.goods.isShortFirstPage,
+        noMore: state.goods.status === 'noMore',
+        remain: state.rightGoodsListScroll,
+        boxHeight: () => measured()?.boxHeight ?? 0,
+      })
+      if (action === 'prev') void api.leftSmallClassClickFn(state.leftSmallClassActive - 1)
+      else if (action === 'next') void api.bottomBtnClickToNextFn()
+      else if (action === 'checkLowered') {
+        if (swipeTimer !== undefined) clearTimeout(swipeTimer)
+        swipeTimer = setTimeout(() => {
+          swipeTimer = undefined
+          if (state.scrollViewState === 'tolowed') void api.bottomBtnClickToNextFn()
+        }, SWIPE_CHECK_MS)
+      }
+      return action
+    },
+
+    /** Moves on to the next top-level category, when there is one. */
+    async bottomBtnClickToNextFn() {
+      if (!state.calcIsCanToNext) return
+      await api.leftSmallClassClickFn(state.leftSmallClassActive + 1)
+    },
+
+    clearTimers,
+  }
+  return api
+}
