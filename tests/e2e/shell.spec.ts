@@ -36,11 +36,15 @@ test('launch opens the home route; tab routes and deep links open with their que
   const visible = page.locator('.kit-page:visible')
   await expect(visible.locator('.kit-page__body')).toHaveAttribute('data-route', '/packageA/search/index')
   await expect(visible.locator('[data-testid=system-title-bar]')).toContainText('搜索')
-  await expect(visible.getByTestId('page-placeholder')).toContainText('x=1')
+
+  // A route whose page is not in the app yet names its route and query.
+  await page.goto('/#/packageA/kefu/kefu?x=1')
+  await page.reload()
+  await expect(page.locator('.kit-page:visible').getByTestId('page-placeholder')).toContainText('x=1')
 })
 
 test('pull-down refreshes only where it is on', async ({ page }) => {
-  await page.goto('/#/pages/list-page/index?id=1')
+  await page.goto('/#/pages/my/dingdan/index?id=1')
   await page.reload()
   const onRoute = page.locator('.kit-page:visible [data-testid=page-placeholder]')
   await expect(onRoute).toHaveAttribute('data-refreshes', '0')
@@ -48,7 +52,7 @@ test('pull-down refreshes only where it is on', async ({ page }) => {
   await expect(onRoute).toHaveAttribute('data-refreshes', '1')
   await expect(page.locator('.kit-page:visible .kit-pull__text')).toHaveCount(0, { timeout: 3000 })
 
-  await page.goto('/#/packageA/search/index')
+  await page.goto('/#/packageA/kefu/kefu')
   await page.reload()
   const offRoute = page.locator('.kit-page:visible [data-testid=page-placeholder]')
   await pullDown(page)
@@ -57,17 +61,17 @@ test('pull-down refreshes only where it is on', async ({ page }) => {
 })
 
 test('the browser back button returns to the page below, which kept its state', async ({ page }) => {
-  await page.goto('/#/pages/list-page/index?id=7')
+  await page.goto('/#/pages/my/dingdan/index?id=7')
   await page.reload()
   const body = page.locator('.kit-page:visible .kit-page__body')
-  await expect(body).toHaveAttribute('data-route', '/pages/list-page/index')
+  await expect(body).toHaveAttribute('data-route', '/pages/my/dingdan/index')
   // An address typed into the bar opens that page on top.
   await page.evaluate(() => {
-    location.hash = '#/packageA/search/index?x=2'
+    location.hash = '#/packageA/kefu/kefu?x=2'
   })
-  await expect(page).toHaveURL(/#\/packageA\/search\/index\?x=2$/)
+  await expect(page).toHaveURL(/#\/packageA\/kefu\/kefu\?x=2$/)
   await page.goBack()
-  await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/pages/list-page/index')
-  await expect(page).toHaveURL(/#\/pages\/list-page\/index\?id=7$/)
+  await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/pages/my/dingdan/index')
+  await expect(page).toHaveURL(/#\/pages\/my\/dingdan\/index\?id=7$/)
   await expect(page.locator('.kit-page')).toHaveCount(1)
 })
