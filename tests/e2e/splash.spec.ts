@@ -45,3 +45,21 @@ test('the splash closes by itself after 3000 ms, with or without its picture', a
   await expect(overlay(page)).toHaveCount(0, { timeout: 2000 })
   expect(Date.now() - started).toBeGreaterThanOrEqual(3000)
 })
+
+test('the home tab draws the tab bar at the bottom of the screen', async ({ page }) => {
+  await page.goto('/')
+  await splash(page).getByRole('button', { name: '跳过广告' }).click()
+  const bar = page.locator('.kit-page:visible .zelto-tabbar__bar')
+  await expect(bar.locator('.zelto-tabbar__item')).toHaveCount(5)
+  await expect(bar.locator('.zelto-tabbar__item')).toHaveText(['首页', '分类', '菜谱', '购物车', '我的'])
+  await expect(bar.locator('.zelto-tabbar__item').first()).toHaveAttribute('aria-selected', 'true')
+  const box = (await bar.boundingBox())!
+  expect(Math.round(box.y + box.height)).toBe(812)
+  expect(Math.round(box.width)).toBe(375)
+  // Every icon has loaded.
+  await expect
+    .poll(() => bar.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/tabbar.png' })
+})

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test'
+
+test.use({ geolocation: { latitude: 30.27415, longitude: 120.15515 }, permissions: ['geolocation'] })
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__test/reset')
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('sample-token-0001'))
+    localStorage.setItem('openAppCountStorage', '2')
+  })
+})
+
+const visible = (page: Page) => page.locator('.kit-page:visible')
+
+async function goodsLog(page: Page) {
+  const log = (await (await page.request.get('/__test/log')).json()) as { path: string; data?: Record<string, unknown> }[]
+  return log.filter((l) => l.path === '/api/Category/GetCategoryGoods')
+}
+
+test('the category tab: choose a category and a tab, page the goods, add one, same count on the home tab', async ({ page }) => {
+  await page.goto('/')
+  await expect(visible(page).locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/index/index')
+  await visible(page).locator('[data-testid=zelto-tabbar] [data-field=f]').tap()
+
+  const cls = visible(page)
+  await expect(cls.locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/class/class')
+  const rows = cls.locator('.class-right__row')
+  await expect(cls.locator('.class-left__item')).toHaveCount(8)
+  await expect(rows.first()).toBeVisible()
+  await expect(cls.locator('[data-testid=class-banner]')).toBeVisible()
+
+  // A top-level category, then another of its tabs, then back to its first tab.
+  await cls.locator('.class-left__item', { hasText: '休闲零食' }).tap()
+  await expect(cls.locator('.class-left__item.is-active')).toHaveText('休闲零食')
+  await expect(cls.locator('.class-tabs__tab.is-active')).toHaveText('饼干膨化')
+  await expect(cls.locator('[data-testid=class-banner]')).toHaveCount(0)
+  await cls.locator('.class-tabs__tab', { hasText: '坚果炒货' }).tap()
+  await expect(cls.locator('.class-tabs__tab.is-active')).toHaveText('坚果炒货')
+  await cls.locator('.class-tabs__tab', { hasText: '饼干膨化' }).tap()
+  await expect(cls.locator('.class-tabs__tab.is-active')).toHaveText('饼干膨化')
+  await expect(rows).toHaveCount(10)
+
+  // Reaching the bottom brings the next pages of that tab.
+  const list = cls.locator('[data-scroll-list]')
+  for (const want of [20, 30]) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rows).toHaveCount(want)
+  }
+  const pages = (await goodsLog(page)).slice(-3).map((l) => {
+    return [String(l.data?.param), String(l.data?.page)]
+  })
+  expect(pages).toEqual([
+    ['7,701', '1'],
+    ['7,701', '2'],
+    ['7,701', '3'],
+  ])
+
+  // One goods into the cart: the cart bar and the home tab show the same count.
+  await list.evaluate((el) => el.scrollTo(0, 0))
+  const card = rows.first()
+  await card.locator('[data-testid=goods-plus], [data-testid=goods-round-add]').first().tap()
+  const badge = cls.locator('[data-testid=class-cart-badge]')
+  await expect(badge).toBeVisible()
+  const count = (await badge.textContent())!.trim()
+  expect(Number(count)).toBeGreaterThan(0)
+  await expect(cls.locator('[data-testid=class-cart-bar]')).toContainText('合计:¥')
+  await expect(cls.locator('[data-testid=zelto-tabbar] [data-testid=tabbar-badge]')).toHaveText(count)
+  await page.waitForTimeout(1600)
+  await page.screenshot({ path: 'test-results/class.png' })
+
+  await visible(page).locator('[data-testid=zelto-tabbar] [data-field=h]').tap()
+  const home = visible(page)
+  await expect(home.locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/index/index')
+  await expect(home.locator('[data-testid=zelto-tabbar] [data-testid=tabbar-badge]')).toHaveText(count)
+})

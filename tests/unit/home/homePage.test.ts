@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { MemoryKit } from '@/kit/memory'
+import { collectHooks } from '@/kit/host/hooks'
+import { useRootStore, useUserInfoStore } from '@/store'
+import HomePage from '@/pages/index/index.vue'
+import { freshApp, mountInApp, ok } from '../helpers'
+
+let k: MemoryKit
+
+const row = (id: number, extra: Record<string, unknown> = {}) => ({
+  goods_id: id,
+  goods_name: `商品${id}`,
+  shop_price: '5.00',
+  image: `g${id}.png`,
+  ...extra,
+})
+
+function serve() {
+  k.http.reply(
+    '/api/Index/index',
+    ok({
+      News: [{ image: 'b.png', color: '#e85d4a' }],
+      Coupon: { title: '新人券', show_type: 1, list: [{ id: 1, money: 5, title: '满30减5' }] },
+    }),
+  )
+  k.http.reply('/api/Index/GoodsType', ok({ list: [{ id: 1, name: '热卖', goods_list: [row(7)] }] }))
+  k.http.reply('/api/Index/getIndexPicture', ok([]))
+  k.http.reply('/api/Index/order_notify_switch', ok({ list: [] }))
+  k.http.reply('/api/spus/index', ok({ data: [{ id: 3, name: '文三路站' }] }))
+  k.http.reply('/api/Index/RobFoodmarket', ok({ Rob: { list: [] }, Foodmarket: { list: [] } }))
+  k.http.on('/api/Index/GoodsList', (req) => ({
+    statusCode: 200,
+    header: {},
+    data: ok({ goods: (req.data as any).field === 'is_recommend' ? [row(7), row(8)] : [row(7)] }),
+  }))
+  k.http.reply('/api/User/getUserinfo', ok({ info: { is_ok: 0, is_h: 1 } }))
+  k.http.reply('/api/Cart/getCartNumsum', ok({ number: 4, price: '23.50' }))
+  k.http.reply('/api/index/version', ok({ version: '1.0', type: 1 }))
+}
+
+async function openHome(query: Record<string, string> = {}) {
+  const w = mountInApp(HomePage)
+  const hooks = collectHooks(w.vm)
+  hooks.onLoad?.(query)
+  hooks.onShow?.()
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+  return { w, hooks, vm: w.vm as any }
+}
+
+beforeEach(() => {
+  k = freshApp()
+  serve()
+})
+
+describe('home page', () => {
+  it('a first launch shows the agreement over an empty page; "同意" stores 2 and the page loads', async () => {
+    const { w, vm } = await openHome()
+    expect(w.find('[data-testid=app-agreement]').exists()).toBe(true)
+    expect(w.find('[data-testid=home-first-screen]').exists()).toBe(false)
+    expect(k.http.requests.map((r) => r.path)).not.toContain('/api/Index/index')
+    vm.confirmBtnClickFn()
+    expect(k.storage.get('openAppCountStorage')).toBe(2)
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(w.find('[data-testid=app-agreement]').exists()).toBe(false)
+    expect(w.find('[data-testid=home-address]').text()).toBe('文三路站')
+    expect(w.findAll('[data-testid=home-fixed-section]')).toHaveLength(3)
+  })
+
+  it('"不同意并退出" on the prompt stores 0 and ends the app; the next launch asks again', async () => {
+    const first = await openHome()
+    await first.w.find('.app-agreement__btn--refuse').trigger('click')
+    expect(k.storage.get('openAppCountStorage')).toBe(0)
+    expect(k.device.quitCalled).toBe(true)
+    expect(k.http.requests.map((r) => r.path)).not.toContain('/api/Index/index')
+    const next = await openHome()
+    expect(k.storage.get('openAppCountStorage')).toBe(1)
+    expect(next.w.find('[data-testid=app-agreement]').exists()).toBe(true)
+  })
+
+  it('logged in: the brief record, the cart bar and the relayed counts follow the Part rules', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    k.storage.set('openAppCountStorage', 2)
+    k.storage.set('token', 'T')
+    useRootStore().setToken('T')
+    const { w, vm } = await openHome()
+    expect(w.find('[data-testid=home-station-link]').text()).toBe('站点入驻')
+    expect(w.find('[data-testid=home-coupon-bar]').text()).toContain('有新的优惠券待领取')
+    // The cart count is asked for 400 ms after the show.
+    expect(k.http.requests.some((r) => r.path === '/api/Cart/getCartNumsum')).toBe(false)
+    await vi.advanceTimersByTimeAsync(400)
+    await flushPromises()
+    expect(vm.cardNumber).toBe(4)
+    expect(w.find('[data-testid=home-cart-price]').text()).toBe('¥23.50')
+
+    // A change relayed from any page: the fixed sections' cards take it, the count grows by one.
+    k.events.emit('goodsAddCartEd_index', { goodsId: '7', selectedNum: 2 })
+    expect(vm.homeGoodList.map((s: any) => s.goods[0].selectedNum)).toEqual([2, 2, 2])
+    expect(vm.homePageScrollGoods[0].goodsList[0].selectedNum).toBe(0)
+    expect(vm.cardNumber).toBe(5)
+    k.events.emit('setCardNumberFn', { number: 6, price: '30.00' })
+    expect(vm.cardNumber).toBe(6)
+    vi.useRealTimers()
+  })
+
+  it('hiding drops the chooser listener, stops the tickers and hides the menu tip; unloading drops the relay', async () => {
+    k.storage.set('openAppCountStorage', 2)
+    const { hooks, vm } = await openHome()
+    expect(k.events.count('popSpecBlock')).toBe(1)
+    hooks.onHide?.()
+    expect(k.events.count('popSpecBlock')).toBe(0)
+    expect(vm.homeIsShow).toBe(false)
+    expect(vm.isShowHomeMenuTip).toBe(false)
+    expect(k.events.count('goodsAddCartEd_index')).toBe(1)
+    hooks.onUnload?.()
+    expect(k.events.count('goodsAddCartEd_index')).toBe(0)
+  })
+
+  it('a taken coupon changes only its own entry', async () => {
+    k.storage.set('openAppCountStorage', 2)
+    const { vm } = await openHome()
+    const item = vm.homeCouponList[0]
+    vm.getCouponSuccess({ item, index: 0 })
+    expect(vm.homeCouponList).toEqual([{ ...item, isGet: true }])
+  })
+
+  it('shares the bare home path logged out, and the sharer key logged in', async () => {
+    k.storage.set('openAppCountStorage', 2)
+    useRootStore().setConfigInfo({ applet_share_title: '鲜到家', share_home: 'share.png', path: 'https://img/' })
+    const { w } = await openHome()
+    const share = () => (w.vm.$options as any).onShareAppMessage.call(w.vm)
+    expect(share()).toEqual({ title: '鲜到家', imageUrl: 'https://img/share.png', path: '/pages/index/index' })
+    useRootStore().setToken('T')
+    useUserInfoStore().$patch({ userInfoEncrypt: 'KEY1' })
+    expect(share().path).toBe('/pages/index/index?shareFn=true&scene=KEY1')
+  })
+
+  it('logged out, the station link raises the login box instead of opening', async () => {
+    k.storage.set('openAppCountStorage', 2)
+    const box: unknown[] = []
+    const { w } = await openHome()
+    k.events.on('setLoginBoxFlag', (v) => box.push(v))
+    await w.find('[data-testid=home-station-link]').trigger('click')
+    expect(box).toContain(true)
+    expect(k.pages.depth()).toBe(0)
+  })
+})
