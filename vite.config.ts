@@ -11,7 +11,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({
-      resolvers: [VantResolver()],
+      // Styles come from src/styles/vant.ts, so the icon font stays out of the first screen.
+      resolvers: [VantResolver({ importStyle: false })],
       dts: 'src/components.d.ts',
       dirs: [],
     }),

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import './styles/vant'
 import { installKit, kit } from './kit'
 import { createBrowserKit } from './kit/browser'
 import { installPageHookMerge } from './kit/host/hooks'

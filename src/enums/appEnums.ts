@@ -12,7 +12,7 @@ export const payTypeWxgzh = 'payTypeWxgzh'
 export const payTypeH5wx = 'payTypeH5wx'
 export const payTypeH5zfb = 'payTypeH5zfb'
 
-export const payTypeEnumObj = Object.freeze({
+export const payTypeEnumObj = /* @__PURE__ */ Object.freeze({
   /** WeChat Pay in the mini program */
   [payTypeWxxcx]: 0,
   /** account balance */
@@ -37,7 +37,7 @@ export const peiTypeDada = 'peiTypeDada'
 export const peiTypeShansong = 'peiTypeShansong'
 export const peiTypeDuozitidian = 'peiTypeDuozitidian'
 
-export const peiTypeEnumObj = Object.freeze({
+export const peiTypeEnumObj = /* @__PURE__ */ Object.freeze({
   /** delivery by the shop */
   [peiTypeShangjia]: 0,
   /** pick-up at the shop */
@@ -58,7 +58,7 @@ export const dispatchmendian = 'dispatchmendian'
 export const dispatchdaodian = 'dispatchdaodian'
 export const dispatchkuaidi = 'dispatchkuaidi'
 
-export const dispatchTypeIdEnum: Readonly<Record<number, string>> = Object.freeze({
+export const dispatchTypeIdEnum: Readonly<Record<number, string>> = /* @__PURE__ */ Object.freeze({
   /** delivery by the shop */
   0: dispatchshangjia,
   /** pick-up at the shop */
@@ -76,7 +76,7 @@ export const promTypeGroup = 'promTypeGroup'
 export const promTypeIntegral = 'promTypeIntegral'
 export const promTypePreSale = 'promTypePreSale'
 
-export const promTypeEnumObj = Object.freeze({
+export const promTypeEnumObj = /* @__PURE__ */ Object.freeze({
   [promTypeCommon]: 'common',
   /** flash sale */
   [promTypeRob]: 'rob',
@@ -95,7 +95,7 @@ export const group = 'group'
 export const integral = 'integral'
 export const preSale = 'preSale'
 
-export const orderTypeEnum = Object.freeze({
+export const orderTypeEnum = /* @__PURE__ */ Object.freeze({
   common: common,
   rob: rob,
   group: group,
@@ -109,7 +109,7 @@ export const openIngH5 = 'openIngH5'
 export const openIngWxminiprogram = 'openIngWxminiprogram'
 export const openIngWxofficialaccount = 'openIngWxofficialaccount'
 
-export const openIngEnumObj = Object.freeze({
+export const openIngEnumObj = /* @__PURE__ */ Object.freeze({
   [openIngApp]: 'app',
   [openIngH5]: 'h5',
   [openIngWxminiprogram]: 'wxminiprogram',
@@ -124,7 +124,7 @@ export const browser_wx = 'browser_wx'
 export const app_android = 'app_android'
 export const app_ios = 'app_ios'
 
-export const clientPlatformEnum = Object.freeze({
+export const clientPlatformEnum = /* @__PURE__ */ Object.freeze({
   /** WeChat mini program */
   [xcx_wx]: xcx_wx,
   /** another mini-program platform */
@@ -141,7 +141,7 @@ export const clientPlatformEnum = Object.freeze({
 export const payment_zfb = 'payment_zfb'
 export const payment_wx = 'payment_wx'
 
-export const paymentTypeEnum = Object.freeze({
+export const paymentTypeEnum = /* @__PURE__ */ Object.freeze({
   /** Alipay */
   [payment_zfb]: payment_zfb,
   /** WeChat Pay */

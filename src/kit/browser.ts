@@ -1,6 +1,6 @@
 import { createEventBus } from './events'
 import { createBrowserDevice } from './device.browser'
-import { createBrowserFeedback } from './feedback.browser'
+import { createBrowserFeedback, preloadToast } from './feedback.browser'
 import { hashHistory } from './history.browser'
 import { createBrowserHttp } from './http.browser'
 import { frameObserver } from './host/frames'
@@ -15,12 +15,23 @@ export function createBrowserKit(): Kit {
   const onNavigate = hashHistory(() => pages)
   pages.setObserver({ ...frameObserver, onNavigate })
   onNavigate.install()
+  // Feedback controls arrive once the home page has shown its first data (or a while after launch),
+  // so they never compete with the first screen.
+  const events = createEventBus()
+  let preloaded = false
+  const preload = () => {
+    if (preloaded) return
+    preloaded = true
+    preloadToast()
+  }
+  events.once('homeLoadEndFn', preload)
+  setTimeout(preload, 8000)
   return {
     pages,
     storage: createStorage(window.localStorage),
     http: createBrowserHttp(),
     feedback: createBrowserFeedback(),
-    events: createEventBus(),
+    events,
     device: createBrowserDevice(),
     location: createBrowserLocation(),
     wechat: createBrowserWechat(),

@@ -1,7 +1,16 @@
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { FeedbackService } from './types'
+
+// The toast is loaded after the first screen (or on first use). Every toast call goes through the
+// same promise, so calls made before it has loaded still run in the order they were made.
+let toastModule: Promise<typeof import('./toast')> | null = null
+const withToast = (fn: (m: typeof import('./toast')) => void) => {
+  toastModule ??= import('./toast')
+  void toastModule.then(fn, (err) => console.warn('toast unavailable', err, '(kit/feedback.browser.ts)'))
+}
+
+export function preloadToast() {
+  withToast(() => {})
+}
 
 export function createBrowserFeedback(): FeedbackService {
   let loadingOpen = false
@@ -9,22 +18,27 @@ export function createBrowserFeedback(): FeedbackService {
     toast({ title, icon = 'success', mask, duration = 1500 }) {
       loadingOpen = false
       const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
-      showToast({ message: String(title ?? ''), type, forbidClick: !!mask, duration, wordBreak: 'break-word' })
+      const show = (m: typeof import('./toast')) =>
+        m.showToast({ message: String(title ?? ''), type, forbidClick: !!mask, duration, wordBreak: 'break-word' })
+      if (type === 'success' || type === 'fail') withToast((m) => void m.iconFont().then(() => show(m), () => show(m)))
+      else withToast(show)
     },
     hideToast() {
-      closeToast()
+      withToast((m) => m.closeToast())
     },
     loading(opts = {}) {
       loadingOpen = true
-      showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+      withToast((m) => m.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 }))
     },
     hideLoading() {
-      if (loadingOpen) closeToast()
+      if (loadingOpen) withToast((m) => m.closeToast())
       loadingOpen = false
     },
     async modal(opts) {
       const showCancel = opts.showCancel ?? true
       try {
+        // The dialog is loaded on first use: most screens never ask anything.
+        const { showDialog } = await import('./dialog')
         await showDialog({
           title: opts.title || undefined,
           message: opts.content ?? '',

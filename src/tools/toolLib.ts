@@ -24,7 +24,7 @@ export * from './lib/texts'
 export * from './lib/times'
 export * from './lib/forms'
 
-export const toolLib = Object.freeze({
+export const toolLib = /* @__PURE__ */ Object.freeze({
   assertObject,
   assertArray,
   assertString,

@@ -24,6 +24,8 @@ import { installMixin } from '@/tools/mixin'
 import { installPageHookMerge } from '@/kit/host/hooks'
 import { installGlobalComponents } from '@/globalComponents'
 
+const lazyGlobals = import.meta.glob<{ default: Component }>('../../src/vk-components/global-lazy/*.vue', { eager: true })
+
 /**
  * Mounts a component the way the app runs it: the page mixin, the global components, the page
  * hook merging and the active store. Call `freshApp()` first.
@@ -33,6 +35,8 @@ export function mountInApp<C extends Component>(component: C, options: Component
   installPageHookMerge(probe)
   installMixin(probe)
   installGlobalComponents(probe)
+  // Tests draw the lazily loaded global components at once, so a mount shows them without waiting.
+  for (const [file, mod] of Object.entries(lazyGlobals)) probe.component(file.split('/').pop()!.replace(/\.vue$/, ''), mod.default)
   const pinia = (globalThis as { __pinia?: unknown }).__pinia
   void pinia
   return mount(component, {

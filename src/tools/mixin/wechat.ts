@@ -1,13 +1,18 @@
-// Mixin members of the WeChat login.
+// Mixin members of the WeChat login. The login code loads when a login starts.
 import { toBackFn } from '../navigation'
-import { androidWxLoginFn, getLoginDataFn, getUserProfileFn } from '../wechatLogin'
+
+const login = () => import('../wechatLogin')
 
 export const wechatMethods = {
-  getLoginDataFn,
-  getUserProfileFn,
+  async getLoginDataFn() {
+    return (await login()).getLoginDataFn()
+  },
+  async getUserProfileFn() {
+    return (await login()).getUserProfileFn()
+  },
   /** WeChat login of a login page: the page goes back once the session is open. */
-  androidWxLoginFn(this: { toBackFn?: () => void }) {
-    return androidWxLoginFn(() => (this.toBackFn ?? toBackFn)())
+  async androidWxLoginFn(this: { toBackFn?: () => void }) {
+    return (await login()).androidWxLoginFn(() => (this.toBackFn ?? toBackFn)())
   },
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import ListGoodsItem from '@/vk-components/global/list-goods-item.vue'
-import ListGoodsItemRow from '@/vk-components/global/list-goods-item-row.vue'
+import ListGoodsItemRow from '@/vk-components/global-lazy/list-goods-item-row.vue'
 import ListGoodsItemRows from '@/vk-components/listGoodsItemRows.vue'
 import ScrollGoodsItem from '@/vk-components/global/scroll-goods-item.vue'
 import { mountInApp } from '../helpers'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
-import AllComponents from '@/vk-components/global/all-components.vue'
+import AllComponents from '@/vk-components/global-lazy/all-components.vue'
 import { freshApp, mountInApp } from '../helpers'
 
 let k: MemoryKit

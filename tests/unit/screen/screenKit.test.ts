@@ -4,11 +4,11 @@ import { defineComponent, h } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
 import NullBlock from '@/vk-components/global/null-block.vue'
-import ToTopBtn from '@/vk-components/global/to-top-btn.vue'
+import ToTopBtn from '@/vk-components/global-lazy/to-top-btn.vue'
 import ImgBgCss from '@/vk-components/global/img-bg-css.vue'
 import TitleBar from '@/vk-components/global/title-bar.vue'
 import LoadingCss from '@/vk-components/global/loading-css.vue'
-import YveIcon from '@/vk-components/global/yve-icon.vue'
+import YveIcon from '@/vk-components/global-lazy/yve-icon.vue'
 import { freshApp, mountInApp } from '../helpers'
 
 let k: MemoryKit

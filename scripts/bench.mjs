@@ -1,0 +1,333 @@
+// npm run bench: builds the app, serves it with the sample service, and measures it in Debian's
+// Chromium on a slow phone profile. Prints one table and writes bench-results/latest.json.
+//   --quick   one run of each measurement (CI); fails only on the size budget
+//   --runs=N  runs per timing (default 5)
+import { spawnSync } from 'node:child_process'
+import fs from 'node:fs'
+import path from 'node:path'
+import zlib from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { startServer } from '../sample-service/server.mjs'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const args = process.argv.slice(2)
+const quick = args.includes('--quick')
+const runs = quick ? 1 : Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 5)
+const skipBuild = args.includes('--no-build')
+const BUDGET_KB = 100
+
+const VISIBLE = '.kit-page:not([style*="display: none"])'
+// Every goods card carries its goods id.
+const CARD = `${VISIBLE} [data-goods-id]`
+// Goods with specifications open the chooser instead of adding: the plain ones are measured.
+const PLAIN_CARD = `${CARD}:not([data-goods-id="11"]):not([data-goods-id="13"]):not([data-goods-id="23"])`
+const SAMPLE_TOKEN = 'sample-token-0001'
+const POSITION = { latitude: 30.27415, longitude: 120.15515 }
+const PROFILE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 }
+
+const gz = (buf) => zlib.gzipSync(buf, { level: 9 }).length
+const kb = (n) => Math.round((n / 1024) * 10) / 10
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
+}
+const spread = (xs) => (xs.length ? Math.max(...xs) - Math.min(...xs) : 0)
+const stat = (xs) => ({ median: Math.round(median(xs)), spread: Math.round(spread(xs)), runs: xs.length })
+
+if (!skipBuild) {
+  const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build'], { cwd: root, stdio: 'inherit' })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+const dist = path.join(root, 'dist')
+
+function walk(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]))
+}
+const files = walk(dist)
+const gzOf = new Map(files.map((f) => [path.relative(dist, f).replace(/\\/g, '/'), gz(fs.readFileSync(f))]))
+const jsFiles = [...gzOf].filter(([f]) => f.endsWith('.js'))
+const largestChunk = jsFiles.reduce((a, b) => (b[1] > a[1] ? b : a), ['', 0])
+const wholeBuild = [...gzOf.values()].reduce((a, b) => a + b, 0)
+
+const { server, url: base } = await startServer({ port: 0, appDir: dist, quiet: true })
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
+})
+
+async function newPhone({ slow = true, loggedIn = true, storage = {} } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  })
+  await context.addInitScript(
+    ({ token, loggedIn, storage }) => {
+      if (!sessionStorage.getItem('__bench_init')) {
+        sessionStorage.setItem('__bench_init', '1')
+        localStorage.setItem('openAppCountStorage', '2')
+        if (loggedIn) localStorage.setItem('token', JSON.stringify(token))
+        for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+      }
+      window.__lcp = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__lcp = e.startTime
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+      window.__longTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    },
+    { token: SAMPLE_TOKEN, loggedIn, storage },
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  if (slow) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PROFILE.latency,
+      downloadThroughput: PROFILE.down,
+      uploadThroughput: PROFILE.up,
+    })
+  }
+  return { context, page, cdp }
+}
+
+/** Loads a page and times first paint, largest paint and the first goods card; records the requests before it. */
+async function loadOnce(url, selector) {
+  const { context, page, cdp } = await newPhone()
+  const reqs = new Map()
+  cdp.on('Network.requestWillBeSent', (e) => reqs.set(e.requestId, { url: e.request.url, start: e.timestamp, end: Infinity, type: e.type }))
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = reqs.get(e.requestId)
+    if (r) r.end = e.timestamp
+  })
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = reqs.get(e.requestId)
+    if (r) r.end = e.timestamp
+  })
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+  const t0 = Date.now()
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForSelector(selector, { state: 'visible', timeout: 90000 })
+  // The card counts once a frame with it has been drawn (page time from the start of navigation).
+  const cardMs = await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
+  )
+  void t0
+  const cardAt = (await cdp.send('Runtime.evaluate', { expression: 'performance.timeOrigin/1000 + performance.now()/1000', returnByValue: true })).result.value
+  await page.waitForTimeout(300)
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 15000 })
+    .catch(() => {})
+  const paint = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    lcp: window.__lcp,
+    card: performance.now(),
+  }))
+  // Requests that started before the first goods card showed, and the longest chain of them that
+  // ran one after the other (each starting only after the previous one had finished).
+  const wallOffset = cardAt - (await cdp.send('Runtime.evaluate', { expression: 'Date.now()/1000', returnByValue: true })).result.value
+  void wallOffset
+  const before = [...reqs.values()].filter((r) => r.start <= cardAt + 0.001)
+  before.sort((a, b) => a.start - b.start)
+  const depth = new Map()
+  let chain = 0
+  for (const r of before) {
+    let d = 1
+    for (const p of before) if (p !== r && p.end <= r.start && depth.has(p)) d = Math.max(d, depth.get(p) + 1)
+    depth.set(r, d)
+    chain = Math.max(chain, d)
+  }
+  const loaded = [...new Map(before.filter((r) => /\.(js|css)(\?|$)/.test(r.url)).map((r) => [r.url, r])).values()]
+  const jsBytes = loaded.filter((r) => /\.js(\?|$)/.test(r.url)).reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)
+  const cssBytes = loaded.filter((r) => /\.css(\?|$)/.test(r.url)).reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true)
+    // The same first screen without script, and without the splash advertisement or a toast over it.
+    doc.querySelectorAll('script, link[rel=modulepreload], iframe.kit-overlay-page, .van-toast, .van-overlay').forEach((s) => s.remove())
+    return '<!doctype html>' + doc.outerHTML
+  })
+  await context.close()
+  return { fcp: paint.fcp, lcp: paint.lcp, card: cardMs, requests: before.length, chain, jsBytes, cssBytes, html, apiUrls: before.map((r) => r.url) }
+}
+
+const results = { profile: PROFILE, runs, when: new Date().toISOString() }
+const homeUrl = `${base}/#/pages/index/index`
+const home = []
+for (let i = 0; i < runs; i++) home.push(await loadOnce(homeUrl, CARD))
+
+// The floor: the same first screen as static HTML (same pictures and styles, no script), same server.
+const floorFile = path.join(dist, '__bench-floor.html')
+fs.writeFileSync(floorFile, home[0].html.replace('<div id="app"', '<div id="app-static"'))
+if (process.env.BENCH_KEEP_FLOOR) fs.copyFileSync(floorFile, path.join(root, 'bench-results/floor.html'))
+const floor = []
+for (let i = 0; i < runs; i++) floor.push(await loadOnce(`${base}/__bench-floor.html`, '[data-goods-id]'))
+fs.rmSync(floorFile)
+
+const pick = (xs, k) => xs.map((x) => x[k])
+results.sizes = {
+  jsBeforeGoodsKB: kb(home[0].jsBytes),
+  cssBeforeGoodsKB: kb(home[0].cssBytes),
+  largestChunk: { file: largestChunk[0], kb: kb(largestChunk[1]) },
+  wholeBuildKB: kb(wholeBuild),
+}
+results.home = {
+  fcp: stat(pick(home, 'fcp')),
+  lcp: stat(pick(home, 'lcp')),
+  firstCard: stat(pick(home, 'card')),
+  requests: stat(pick(home, 'requests')),
+  chain: stat(pick(home, 'chain')),
+}
+results.floor = { fcp: stat(pick(floor, 'fcp')), lcp: stat(pick(floor, 'lcp')), firstCard: stat(pick(floor, 'card')) }
+results.ratios = {
+  fcp: +(results.home.fcp.median / results.floor.fcp.median).toFixed(2),
+  lcp: +(results.home.lcp.median / results.floor.lcp.median).toFixed(2),
+  firstCard: +(results.home.firstCard.median / results.floor.firstCard.median).toFixed(2),
+}
+
+// Interaction on the same slow profile.
+async function interaction() {
+  const { context, page, cdp } = await newPhone()
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+  await page.goto(homeUrl)
+  await page.waitForSelector(CARD, { state: 'visible', timeout: 90000 })
+  const out = {}
+  // Tap a plain goods' add button and wait for its count to show on screen (after the service's answer).
+  const card = page.locator(PLAIN_CARD).first()
+  const add = card.locator('[data-testid=goods-round-add], [data-testid=goods-plus]').first()
+  if (await add.count()) {
+    const id = await card.getAttribute('data-goods-id')
+    const countOf = `${CARD}[data-goods-id="${id}"] [data-testid=goods-count], ${CARD}[data-goods-id="${id}"] [data-testid=goods-count-badge]`
+    await add.scrollIntoViewIfNeeded()
+    const t = Date.now()
+    await add.tap()
+    await page.waitForFunction(
+      (sel) => [...document.querySelectorAll(sel)].some((el) => Number(el.value ?? el.textContent) >= 1 || Number(el.textContent) >= 1),
+      countOf,
+      { timeout: 30000 },
+    )
+    out.addToCount = Date.now() - t
+  }
+  // Tab switch: tap the category entry of the tab bar until the category page paints.
+  const tab = page.locator(`${VISIBLE} [data-testid=zelto-tabbar] [data-field="f"]`).first()
+  if (await tab.count()) {
+    const t = Date.now()
+    await tab.tap()
+    await page.waitForSelector(`${VISIBLE} .kit-page__body[data-route="/pages/class/class"] [data-testid=class-left]`, {
+      timeout: 30000,
+    })
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    out.tabSwitch = Date.now() - t
+  }
+  // Heap with 9 pages on the stack, then back to one.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.goto(homeUrl)
+  await page.waitForSelector(CARD, { state: 'visible', timeout: 90000 })
+  for (let i = 1; i < 9; i++) {
+    await page.evaluate((n) => (location.hash = `#/pages/list-page/index-hot?id=${n}`), i)
+    await page.waitForTimeout(400)
+  }
+  await cdp.send('HeapProfiler.collectGarbage')
+  out.heapNinePagesMB = +((await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576).toFixed(1)
+  out.pagesOpen = await page.locator('.kit-page').count()
+  for (let i = 1; i < 9 && (await page.locator('.kit-page').count()) > 1; i++) {
+    const before = await page.locator('.kit-page').count()
+    await page.goBack()
+    await page.waitForFunction((n) => document.querySelectorAll('.kit-page').length < n, before, { timeout: 10000 })
+  }
+  await page.waitForTimeout(500)
+  await cdp.send('HeapProfiler.collectGarbage')
+  out.heapOnePageMB = +((await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576).toFixed(1)
+  out.pagesAfterBack = await page.locator('.kit-page').count()
+  await context.close()
+  return out
+}
+
+// A long list: the category tab paged to 500 goods, then scrolled from top to bottom.
+async function longList() {
+  // The hand-over opens the sub-category that holds 500 goods.
+  const { context, page } = await newPhone({ slow: false, storage: { home2Class: { topClassId: '7', leftClassId: '701' } } })
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+  await page.goto(`${base}/#/pages/class/class`)
+  const body = page.locator(`${VISIBLE} [data-scroll-list]`).first()
+  await page.waitForSelector(CARD, { timeout: 60000 })
+  const count = () => page.locator(CARD).count()
+  const started = Date.now()
+  let last = -1
+  while ((await count()) < 500 && Date.now() - started < 120000) {
+    const n = await count()
+    if (n === last) await page.waitForTimeout(300)
+    last = n
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(120)
+  }
+  const goods = await count()
+  await body.evaluate((el) => el.scrollTo(0, 0))
+  await page.evaluate(() => (window.__longTasks = []))
+  const emulated = await context.newCDPSession(page)
+  await emulated.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu })
+  await body.evaluate(async (el) => {
+    for (let y = 0; y <= el.scrollHeight; y += 400) {
+      el.scrollTo(0, y)
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 16)))
+    }
+  })
+  const longTasks = await page.evaluate(() => window.__longTasks)
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  await context.close()
+  return { goods, domNodes, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)) }
+}
+
+try {
+  results.interaction = await interaction()
+} catch (err) {
+  results.interaction = { error: String(err?.message ?? err).split('\n')[0] }
+}
+try {
+  results.longList = await longList()
+} catch (err) {
+  results.longList = { error: String(err?.message ?? err).split('\n')[0] }
+}
+
+await browser.close()
+server.close()
+
+const rows = [
+  ['JS before goods show (gzip)', `${results.sizes.jsBeforeGoodsKB} KB`, `budget ${BUDGET_KB} KB`],
+  ['CSS before goods show (gzip)', `${results.sizes.cssBeforeGoodsKB} KB`, ''],
+  ['largest chunk (gzip)', `${results.sizes.largestChunk.kb} KB`, results.sizes.largestChunk.file],
+  ['whole build (gzip)', `${results.sizes.wholeBuildKB} KB`, ''],
+  ...['fcp', 'lcp', 'firstCard'].map((k) => [
+    `home ${k} (slow phone)`,
+    `${results.home[k].median} ms ±${results.home[k].spread}`,
+    `floor ${results.floor[k].median} ms ±${results.floor[k].spread}; ratio ${results.ratios[k]}`,
+  ]),
+  ['requests before first card', `${results.home.requests.median}`, `longest sequential chain ${results.home.chain.median}`],
+  ['tap plus -> new count', `${results.interaction.addToCount ?? '-'} ms`, results.interaction.error ?? ''],
+  ['tab switch -> painted', `${results.interaction.tabSwitch ?? '-'} ms`, ''],
+  ['JS heap, 9 pages / back to 1', `${results.interaction.heapNinePagesMB ?? '-'} / ${results.interaction.heapOnePageMB ?? '-'} MB`, `live pages (tabs included) ${results.interaction.pagesOpen ?? '-'} -> ${results.interaction.pagesAfterBack ?? '-'}`],
+  ['long list: goods / DOM nodes', `${results.longList.goods ?? '-'} / ${results.longList.domNodes ?? '-'}`, results.longList.error ?? ''],
+  ['long list: long tasks while scrolling', `${results.longList.longTasks ?? '-'}`, `longest ${results.longList.longestTaskMs ?? '-'} ms`],
+]
+const w0 = Math.max(...rows.map((r) => r[0].length))
+const w1 = Math.max(...rows.map((r) => r[1].length))
+console.log(`\nBenchmark (${runs} run${runs > 1 ? 's' : ''} each; CPU x${PROFILE.cpu}, ${PROFILE.latency} ms RTT, 1.6/0.75 Mbit/s)\n`)
+for (const r of rows) console.log(`  ${r[0].padEnd(w0)}  ${r[1].padEnd(w1)}  ${r[2]}`)
+fs.mkdirSync(path.join(root, 'bench-results'), { recursive: true })
+for (const h of home) delete h.html
+results.raw = { home: home.map(({ apiUrls, ...r }) => ({ ...r, apiUrls })), floor: floor.map(({ html: _h, apiUrls: _a, ...r }) => r) }
+fs.writeFileSync(path.join(root, 'bench-results/latest.json'), JSON.stringify(results, null, 2))
+console.log('\n  written to bench-results/latest.json')
+if (results.sizes.jsBeforeGoodsKB > BUDGET_KB) {
+  console.error(`\nSize budget exceeded: ${results.sizes.jsBeforeGoodsKB} KB of JavaScript before the home page shows goods (at most ${BUDGET_KB} KB)`)
+  process.exit(1)
+}
