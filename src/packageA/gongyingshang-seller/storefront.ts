@@ -1,0 +1,205 @@
+// The supplier storefront: the store's information, its goods by category with the service's cart
+// figure of the store, and the page's loads around the two columns and the running total.
+import { reactive } from 'vue'
+import { kit } from '@/kit'
+import { errorMsg } from '@/enums/appEnums'
+import type { GoodsBrief } from '@/tools/goods'
+import type { LoadOutcome, PageFetchResult } from '@/tools/paging'
+import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult } from '@/tools/request'
+import { isLoginFn } from '@/tools/session'
+import { assertArray, assertObject, assertString, checkTypeFn } from '@/tools/toolLib'
+import { mapOftenGoods } from '../everyday-buy/everydayBuy'
+import { createTwoColumnList, mapLeftMenuList, type CategoryId, type LeftMenuItem } from '../everyday-buy/twoColumnList'
+import { createStoreTotal } from './storeTotal'
+
+export const CART_TAB = '/pages/cart/cart'
+export const STOREFRONT_PATH = '/packageA/gongyingshang-seller/gongyingshang-seller'
+
+export interface NewsLook {
+  image?: string
+  background_color?: string
+  font_color?: string
+}
+
+/** What the header shows of a store. */
+export interface StoreInfo {
+  gysId: number | string
+  gysName: string
+  gysLogo: string
+  gysBanner: string
+  gysDescription: string
+  gysTel: string
+  newsMsgList: { content: string }[]
+  msgTextOptions: NewsLook
+  categories: LeftMenuItem[]
+}
+
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+const idOf = (v: unknown): number | string =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v.trim() : ''
+
+/** The store id of the page's query: a whole number above 0, or 0 for anything else. */
+export function storeIdOf(raw: unknown): number {
+  const text = textOf(raw).trim()
+  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : 0
+}
+
+/** The notices as ticker rows: texts that are not blank, kept as they are. */
+export function mapNotices(raw: unknown): { content: string }[] {
+  return assertArray(raw)
+    .filter((t): t is string => typeof t === 'string' && t.trim() !== '')
+    .map((content) => ({ content }))
+}
+
+/** The answer of `/api/Index/esInfo`. */
+export function mapStoreInfo(data: unknown): StoreInfo {
+  const d = assertObject(data)
+  const info = assertObject(d.info)
+  const look = assertObject(d.notice)
+  return {
+    gysId: idOf(info.ga_id),
+    gysName: textOf(info.dp_name),
+    gysLogo: textOf(info.dp_logo),
+    gysBanner: textOf(info.dp_top_img),
+    gysDescription: textOf(info.brief).trim(),
+    gysTel: textOf(info.tel).trim(),
+    newsMsgList: mapNotices(info.notice),
+    msgTextOptions: {
+      image: textOf(look.image),
+      background_color: textOf(look.background_color),
+      font_color: textOf(look.font_color),
+    },
+    categories: mapLeftMenuList(d.category),
+  }
+}
+
+/** A store goods row as a card record: as the often-bought rows, without the store fields. */
+export function mapStoreGoods(row: unknown): GoodsBrief {
+  return { ...mapOftenGoods(row), gysMdId: 0, gysMdName: '' }
+}
+
+export async function getGysMdInfoFn(gysMdId: number | string): Promise<FetchResult<StoreInfo | null>> {
+  const res = await $request({ method: 'POST', url: '/api/Index/esInfo', data: { supp_id: gysMdId } })
+  if (!isOk(res)) return errorResult(failureMsg(res), null)
+  return successResult(assertString(bodyOf(res).msg), mapStoreInfo(bodyOf(res).data))
+}
+
+export interface StoreGoodsPage {
+  rightGoodsListData: GoodsBrief[]
+  gysAllPrice: unknown
+}
+
+/** One page of a store category's goods (all the store's goods without a category) and `cart_ga`. */
+export async function getRightGoodsListDataFn(
+  gaId: number | string,
+  categoryId: CategoryId,
+  page = 1,
+): Promise<FetchResult<StoreGoodsPage>> {
+  const data: Record<string, unknown> = { page: page || 1, ga_id: gaId }
+  if (categoryId !== undefined && categoryId !== '') data.category_id = categoryId
+  const res = await $request({ method: 'POST', url: '/api/Index/enterShop', data })
+  if (!isOk(res)) return errorResult(failureMsg(res), { rightGoodsListData: [], gysAllPrice: null })
+  const body = assertObject(bodyOf(res).data)
+  return successResult(assertString(bodyOf(res).msg), {
+    rightGoodsListData: assertArray(body.goods)
+      .filter((r) => checkTypeFn(r) === 'Object')
+      .map(mapStoreGoods),
+    gysAllPrice: body.cart_ga,
+  })
+}
+
+/** What a goods page brings besides its rows: the service's figure and when it was asked for. */
+interface FigureExtra {
+  cartGa: unknown
+  stamp: number
+}
+
+export type Storefront = ReturnType<typeof createStorefront>
+
+export function createStorefront(deps: { toast?: (msg: string) => void; isLogin?: () => boolean } = {}) {
+  const toast = deps.toast ?? ((title: string) => kit.feedback.toast({ title, icon: 'none', mask: true }))
+  const isLogin = deps.isLogin ?? isLoginFn
+
+  const store = reactive({
+    gysMdId: 0 as number,
+    gysId: '' as number | string,
+    gysName: '',
+    gysBanner: '',
+    gysLogo: '',
+    gysDescription: '',
+    gysTel: '',
+    newsMsgList: [] as { content: string }[],
+    msgTextOptions: {} as NewsLook,
+    pageLoad: 0,
+  })
+
+  const total = createStoreTotal({
+    fetchFigure: () => {
+      if (!isLogin() || store.gysId === '') return null
+      const active = columns.state.leftSmallClassData[columns.state.leftSmallClassActive]
+      return getRightGoodsListDataFn(store.gysId, active?.id, 1).then((res) =>
+        res.type === 'success' ? (res.result.gysAllPrice ?? null) : null,
+      )
+    },
+  })
+
+  const columns = createTwoColumnList<FigureExtra>({
+    fetch: async (page, id): Promise<PageFetchResult<GoodsBrief, FigureExtra>> => {
+      const stamp = total.stamp()
+      const res = await getRightGoodsListDataFn(store.gysId, id, page)
+      return res.type === 'success'
+        ? { ...successResult(res.msg, res.result.rightGoodsListData), extra: { cartGa: res.result.gysAllPrice, stamp } }
+        : errorResult(res.msg, [])
+    },
+    // Every answer that replaces the list or brings rows carries the service's figure.
+    onRows: (out: LoadOutcome<FigureExtra>) => {
+      if (out.extra) total.takeFigure(out.extra.cartGa, out.extra.stamp)
+    },
+    toast,
+  })
+
+  const api = {
+    store,
+    columns,
+    total,
+
+    /** Opening: the store's information, then page 1 of its first category. */
+    async openFn(gysMdId: number) {
+      store.gysMdId = gysMdId
+      columns.state.leftSmallClassActive = 0
+      columns.state.goodsLoading = true
+      const res = await getGysMdInfoFn(gysMdId)
+      if (res.type !== 'success' || !res.result) {
+        columns.state.goodsLoading = false
+        toast(res.msg || errorMsg)
+        return false
+      }
+      const info = res.result
+      store.gysId = info.gysId
+      store.gysName = info.gysName
+      store.gysLogo = info.gysLogo
+      store.gysBanner = info.gysBanner
+      store.gysDescription = info.gysDescription
+      store.gysTel = info.gysTel
+      store.newsMsgList = info.newsMsgList
+      store.msgTextOptions = info.msgTextOptions
+      columns.setCategories(info.categories)
+      if (info.gysName) kit.pages.setNavigationBarTitle(info.gysName)
+      await api.loadFn()
+      return true
+    },
+
+    /** Page 1 of the active category; nothing is asked for without a category. */
+    loadFn() {
+      return columns.loadActiveFn()
+    },
+
+    /** Every show: from the second on, the service's figure replaces the running total. */
+    showFn() {
+      store.pageLoad++
+      if (store.pageLoad > 1) void total.getCurrentMdPriceFn()
+    },
+  }
+  return api
+}
