@@ -1,4 +1,4 @@
-// Cart paths and the specification data of a goods.
+// Cart paths and the goods specification data of a goods.
 import { findGoods, money, specData } from '../catalog.mjs'
 import { addToCart, cartTotals, removeFromCart, removeSoldOut, stationOf, stationsById } from '../cart.mjs'
 import { fail, ok, positiveInt, withLogin } from './common.mjs'

@@ -1,4 +1,4 @@
-// Cart calls shared by goods cards, the specification chooser, detail pages and the cart tab,
+// Cart calls shared by goods cards, the goods specification chooser, detail pages and the cart tab,
 // and the cart count and total broadcast for the badges.
 import { kit } from '@/kit'
 import { errorMsg } from '@/enums/appEnums'

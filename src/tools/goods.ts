@@ -28,7 +28,7 @@ export interface GoodsBrief {
 
 export type { CartCountChange }
 
-/** The payload of "popSpecBlock": a card asks its page for the specification chooser. */
+/** The payload of "popSpecBlock": a card asks its page for the goods specification chooser. */
 export interface SpecPopRequest {
   goodsId: number | string
   page?: string

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { sameGoodsId, type GoodsBrief } from '@/tools/goods'
 import { rowOf } from '@/tools/specChooser'
 import { bigPlus, bigTimes, toDoubleNumFn, transNumFn, type Decimal, type MoneyInput } from '@/tools/toolLib'
-import type { SkuRow, SpecGroup } from '@/tools/spec'
+import type { SkuRow, SpecGroup } from '@/tools/specData'
 
 /** The specification the page's own chooser has just added to the cart. */
 export interface ChosenSpec {
@@ -21,7 +21,7 @@ export function moneyText(value: MoneyInput | unknown): string {
 
 /**
  * The unit price of a count change, always the ordinary price (never the member price). A goods
- * with specifications is priced by the specification that the page's chooser has just added;
+ * with specifications is priced by the goods specification that the page's chooser has just added;
  * any other change of such a goods (from the cart, a detail page, the checkout), or a choice
  * without a row, has no price here: null, and the page asks the service for its figure instead.
  */

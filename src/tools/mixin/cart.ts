@@ -1,4 +1,4 @@
-// Mixin members of the cart calls, the specification data and the location helpers.
+// Mixin members of the cart calls, the goods specification data and the location helpers.
 import { addShoppingCartFn, delCartGoodsAtListFn, getCartNumsumFn, setTabBarCartNumFn } from '../cart'
 import {
   checkOpenGPSServiceByAndroid,
@@ -11,7 +11,7 @@ import {
   settingInfoFn,
   vibrateFn,
 } from '../location'
-import { getSpecInfoFn } from '../spec'
+import { getSpecInfoFn } from '../specData'
 
 export const cartMethods = {
   addShoppingCartFn,

@@ -10,7 +10,7 @@ export type { SpecGroup, SpecItem }
 
 /** One stock-keeping row of a goods. */
 export interface SkuRow {
-  /** the specification id (`spec_id` of the cart, `group_goods_spec_id` of group and pre-sale orders) */
+  /** the goods specification id (`spec_id` of the cart, `group_goods_spec_id` of group and pre-sale orders) */
   id: number | string
   store_count?: number | string
   shop_price?: number | string
