@@ -288,7 +288,16 @@ async function longList() {
 }
 
 try {
-  results.interaction = await interaction()
+  // Taps and tab switches are timed in every run; the heap figures are the first run's.
+  const all = []
+  for (let i = 0; i < runs; i++) all.push(await interaction())
+  results.interaction = {
+    ...all[0],
+    addToCount: Math.round(median(all.map((r) => r.addToCount).filter((x) => x !== undefined))),
+    addToCountSpread: spread(all.map((r) => r.addToCount).filter((x) => x !== undefined)),
+    tabSwitch: Math.round(median(all.map((r) => r.tabSwitch).filter((x) => x !== undefined))),
+    tabSwitchSpread: spread(all.map((r) => r.tabSwitch).filter((x) => x !== undefined)),
+  }
 } catch (err) {
   results.interaction = { error: String(err?.message ?? err).split('\n')[0] }
 }
@@ -312,10 +321,10 @@ const rows = [
     `floor ${results.floor[k].median} ms ±${results.floor[k].spread}; ratio ${results.ratios[k]}`,
   ]),
   ['requests before first card', `${results.home.requests.median}`, `longest sequential chain ${results.home.chain.median}`],
-  ['tap plus -> new count', `${results.interaction.addToCount ?? '-'} ms`, results.interaction.error ?? ''],
-  ['tab switch -> painted', `${results.interaction.tabSwitch ?? '-'} ms`, ''],
+  ['tap plus -> new count', `${results.interaction.addToCount ?? '-'} ms ±${results.interaction.addToCountSpread ?? '-'}`, results.interaction.error ?? 'after the service answered'],
+  ['tab switch -> painted', `${results.interaction.tabSwitch ?? '-'} ms ±${results.interaction.tabSwitchSpread ?? '-'}`, 'home to category tab'],
   ['JS heap, 9 pages / back to 1', `${results.interaction.heapNinePagesMB ?? '-'} / ${results.interaction.heapOnePageMB ?? '-'} MB`, `live pages (tabs included) ${results.interaction.pagesOpen ?? '-'} -> ${results.interaction.pagesAfterBack ?? '-'}`],
-  ['long list: goods / DOM nodes', `${results.longList.goods ?? '-'} / ${results.longList.domNodes ?? '-'}`, results.longList.error ?? ''],
+  ['long list (1 run): goods / DOM nodes', `${results.longList.goods ?? '-'} / ${results.longList.domNodes ?? '-'}`, results.longList.error ?? ''],
   ['long list: long tasks while scrolling', `${results.longList.longTasks ?? '-'}`, `longest ${results.longList.longestTaskMs ?? '-'} ms`],
 ]
 const w0 = Math.max(...rows.map((r) => r[0].length))
