@@ -1,7 +1,7 @@
 // The goods card record, its mapping from the service's goods rows, and the count updates that
 // every list of cards takes from the cart relay.
 import type { CartCountChange } from './cart'
-import { assertArray, assertObject, checkTypeFn, transNumFn } from './toolLib'
+import { assertArray, assertObject, checkTypeFn, flagOf, numberOrText, textOf, transNumFn } from './toolLib'
 
 /** One goods of a list, as every goods card draws it. The host's list owns it; cards only read it. */
 export interface GoodsBrief {
@@ -26,6 +26,55 @@ export interface GoodsBrief {
   gysMdName: string
 }
 
+/** What every goods card shows of its record. */
+export type CardFields = Pick<
+  GoodsBrief,
+  | 'goodsId'
+  | 'goodsImage'
+  | 'isHot'
+  | 'isNew'
+  | 'goodsName'
+  | 'goodsDescription'
+  | 'goodsTag'
+  | 'isVipPrice'
+  | 'goodsPrice'
+  | 'vipPrice'
+  | 'linePrice'
+  | 'selectedNum'
+  | 'isSpec'
+  | 'tagImg'
+>
+
+/** The properties every goods card takes from its record: `v-bind="cardFieldsOf(g)"`. */
+export function cardFieldsOf(g: CardFields): CardFields {
+  return {
+    goodsId: g.goodsId,
+    goodsImage: g.goodsImage,
+    isHot: g.isHot,
+    isNew: g.isNew,
+    goodsName: g.goodsName,
+    goodsDescription: g.goodsDescription,
+    goodsTag: g.goodsTag,
+    isVipPrice: g.isVipPrice,
+    goodsPrice: g.goodsPrice,
+    vipPrice: g.vipPrice,
+    linePrice: g.linePrice,
+    selectedNum: g.selectedNum,
+    isSpec: g.isSpec,
+    tagImg: g.tagImg,
+  }
+}
+
+/** The properties of the grid and row cards: the card fields and the goods' store. */
+export function gridCardOf(g: GoodsBrief): Omit<GoodsBrief, 'salesSum'> {
+  return { ...cardFieldsOf(g), gysMdId: g.gysMdId, gysMdName: g.gysMdName }
+}
+
+/** The properties of the strip card: the card fields and the sold count. */
+export function stripCardOf(g: GoodsBrief): Omit<GoodsBrief, 'gysMdId' | 'gysMdName'> {
+  return { ...cardFieldsOf(g), salesSum: g.salesSum }
+}
+
 export type { CartCountChange }
 
 /** The payload of "popSpecBlock": a card asks its page for the goods specification chooser. */
@@ -39,25 +88,6 @@ export interface CountedGoods {
   goodsId?: unknown
   selectedNum?: unknown
   [key: string]: any
-}
-
-/** A text field: texts stay, numbers become their text, anything else is "". */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** An id or an amount as the service sent it (number or text); anything else gives `empty`. */
-function numberOrText(value: unknown, empty: number | string): number | string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  return empty
-}
-
-/** A service flag: 1 or "1" is on, anything else off. */
-function flagOf(value: unknown): boolean {
-  return transNumFn(value) === 1
 }
 
 /** The first field of the row that holds a text that is not blank, else "". */

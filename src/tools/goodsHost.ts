@@ -11,25 +11,14 @@
 //     reload: (vm) => vm.refreshFn(),
 //   })],
 //
-//   <login-fn :isShowLogin="loginBoxFlag" @loginSuccessCallback="goodsHostLoginSuccessFn" @close="closeGlobalLoginFn" />
-//   <goods-spec
-//     :isShow="isShowGoodsSpec"
-//     :goodsSpecRowsList="goodsSpecRowsList"
-//     :goodsSpecSelectItemList="goodsSpecSelectItemList"
-//     :goodsName="currentGoodsName"
-//     :goodsDescription="currentGoodsDescription"
-//     :goodsImages="currentGoodsImages"
-//     :goodsId="currentGoodsId"
-//     :selectedNum="currentGoodsSelectedNum"
-//     page="gouwuche"                       (only where the page has a mark for the chooser)
-//     @setGoodsSpec="setGoodsSpec"
-//     @setSpecFilterItemActiveFn="setSpecFilterItemActiveFn"
-//   />
+//   <login-fn :is-show-login="loginBoxFlag" v-on="loginFnOn" />
+//   <goods-spec v-bind="goodsSpecBind" v-on="goodsSpecOn" />
 //
-// and, with a badge, `<fixed-cart-icon :cardNumber="cardNumber" :scrollIsStop="mixinScrollIsStop" />`
-// (or its own bar with `cardNumber` / `cardPrice`). The mixin keeps `loginBoxFlag` itself: do not
-// add `loginBoxHost` as well. Cards in the lists: `<list-goods-item v-for="g in goodsList"
-// :key="g.goodsId" v-bind="g" page="home-bottom-goods-list" />` (the row and strip cards alike).
+// (a page with a mark for the chooser adds it: `<goods-spec v-bind="goodsSpecBind" v-on="goodsSpecOn"
+// page="gouwuche" />`), and, with a badge, `<fixed-cart-icon :cardNumber="cardNumber"
+// :scrollIsStop="mixinScrollIsStop" />` (or its own bar with `cardNumber` / `cardPrice`). The mixin
+// keeps `loginBoxFlag` itself: do not add `loginBoxHost` as well. Cards in the lists: `<list-goods-item
+// v-for="g in goodsList" :key="g.goodsId" v-bind="gridCardOf(g)" page="home-bottom-goods-list" />`.
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import type { Listener } from '@/kit'
@@ -210,6 +199,29 @@ export function goodsHostMixin<V = any>(opts: GoodsHostOptions<V>) {
         cardNumber: 0,
         cardPrice: 0 as unknown,
       }
+    },
+    computed: {
+      /** The properties of the page's `goods-spec`. */
+      goodsSpecBind() {
+        return {
+          isShow: this.isShowGoodsSpec,
+          goodsSpecRowsList: this.goodsSpecRowsList,
+          goodsSpecSelectItemList: this.goodsSpecSelectItemList,
+          goodsName: this.currentGoodsName,
+          goodsDescription: this.currentGoodsDescription,
+          goodsImages: this.currentGoodsImages,
+          goodsId: this.currentGoodsId,
+          selectedNum: this.currentGoodsSelectedNum,
+        }
+      },
+      /** The listeners of the page's `goods-spec`. */
+      goodsSpecOn() {
+        return { setGoodsSpec: this.setGoodsSpec, setSpecFilterItemActiveFn: this.setSpecFilterItemActiveFn }
+      },
+      /** The listeners of the page's `login-fn`. */
+      loginFnOn() {
+        return { loginSuccessCallback: this.goodsHostLoginSuccessFn, close: this.closeGlobalLoginFn }
+      },
     },
     methods: {
       /** `@setGoodsSpec` of the page's `goods-spec`. */

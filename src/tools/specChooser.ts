@@ -2,26 +2,14 @@
 // values taken from it by page kind, and the bounds of the quantity.
 import { assertArray, assertObject, checkTypeFn, transNumFn } from './toolLib'
 import type { SpecGroup } from './toolLib'
+import type { SkuRow as SpecDataRow } from './specData'
 
 export const JIFEN_PAGE = 'jifen-page'
 export const PINTUAN_PAGE = 'pintuan-page'
 export const CART_PAGE = 'gouwuche'
 
-/** One stock-keeping row of a goods, as the service sends it (every field may be missing). */
-export interface SkuRow {
-  id?: number | string
-  store_count?: number | string
-  shop_price?: number | string
-  vip_market_price?: number | string
-  is_vip_price?: number | string
-  spec_image?: string
-  person_limit_single?: number | string
-  person_limit_sum?: number | string
-  unit?: string
-  exchange_score?: number | string
-  pinprice?: number | string
-  [key: string]: any
-}
+/** One stock-keeping row of a goods, as the host hands it over (every field may be missing). */
+export type SkuRow = Partial<SpecDataRow>
 
 /** The current row's values that the chooser shows. */
 export interface SpecRowView {

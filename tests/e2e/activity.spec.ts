@@ -1,8 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-
-// Near 西溪站 of the sample service, given in the browser's WGS-84 (the app turns it into GCJ-02).
-const NEAR_XIXI = { latitude: 30.278286, longitude: 120.071184 }
-const TOKEN = 'sample-token-0001'
+import { NEAR_XIXI, TOKEN, launch, returningCustomer, shot } from './support'
 
 type LogLine = { method: string; path: string; data: Record<string, unknown>; token: string }
 
@@ -11,29 +8,12 @@ async function serviceLog(request: APIRequestContext): Promise<LogLine[]> {
 }
 const calls = async (request: APIRequestContext, path: string) => (await serviceLog(request)).filter((l) => l.path === path)
 
-/** Opens the app at `url` and closes the splash page with its own button. */
-async function launch(page: Page, url = '/') {
-  await page.goto(url)
-  const skip = page.frameLocator('iframe.kit-overlay-page').getByRole('button', { name: '跳过广告' })
-  await skip.click({ timeout: 2500 }).catch(() => {})
-  await expect(page.locator('iframe.kit-overlay-page')).toHaveCount(0, { timeout: 4000 })
-}
-
 const activity = (page: Page) => page.locator('.kit-page:visible [data-testid=activity-page]')
-/** A screenshot once no toast or loading indicator is left on the screen. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.screenshot({ path: `test-results/${name}` })
-}
-
 const bottomCards = (a: Locator) => a.locator('[data-testid=activity-bottom] [data-testid=activity-column-card]')
 
 test.beforeEach(async ({ page, request, context }) => {
   await request.post('/__test/reset')
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('sample-token-0001'))
-    localStorage.setItem('openAppCountStorage', '2')
-  })
+  await returningCustomer(page)
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(NEAR_XIXI)
 })

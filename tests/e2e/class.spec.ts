@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
+import { returningCustomer, visible } from './support'
 
 test.use({ geolocation: { latitude: 30.27415, longitude: 120.15515 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__test/reset')
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('sample-token-0001'))
-    localStorage.setItem('openAppCountStorage', '2')
-  })
+  await returningCustomer(page)
 })
-
-const visible = (page: Page) => page.locator('.kit-page:visible')
 
 async function goodsLog(page: Page) {
   const log = (await (await page.request.get('/__test/log')).json()) as { path: string; data?: Record<string, unknown> }[]

@@ -1,11 +1,9 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import { NEAR_XIXI, TOKEN, launch } from './support'
 
-// Near 西溪站 of the sample service, given in the browser's WGS-84 (the app turns it into GCJ-02).
-const NEAR_XIXI = { latitude: 30.278286, longitude: 120.071184 }
 const XIXI_ID = '3'
-const TOKEN = 'sample-token-0001'
 
 type LogLine = { method: string; path: string; data: Record<string, unknown>; token: string }
 
@@ -33,14 +31,6 @@ function startAt(opts: { token?: string; count?: string }) {
 async function locateAt(context: BrowserContext, at: { latitude: number; longitude: number }) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(at)
-}
-
-/** Opens the app and closes the splash page with its own button. */
-async function launch(page: Page, url = '/') {
-  await page.goto(url)
-  const skip = page.frameLocator('iframe.kit-overlay-page').getByRole('button', { name: '跳过广告' })
-  await skip.click({ timeout: 2500 }).catch(() => {})
-  await expect(page.locator('iframe.kit-overlay-page')).toHaveCount(0, { timeout: 4000 })
 }
 
 /** A screenshot under test-results/ (and a copy under HOME_SHOT_DIR when set). */

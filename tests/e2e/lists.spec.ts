@@ -1,7 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-
-// 西溪站 of the sample service, in the browser's WGS-84 (the app turns it into GCJ-02).
-const NEAR_XIXI = { latitude: 30.278286, longitude: 120.071184 }
+import { NEAR_XIXI, launch, returningCustomer, visible } from './support'
 
 type LogLine = { method: string; path: string; data: Record<string, unknown> }
 
@@ -10,7 +8,6 @@ async function serviceLog(request: APIRequestContext, path: string): Promise<Log
   return all.filter((l) => l.path === path)
 }
 
-const visible = (page: Page) => page.locator('.kit-page:visible')
 const route = (page: Page) => visible(page).locator('.kit-page__body')
 
 async function back(page: Page) {
@@ -25,14 +22,8 @@ test.beforeEach(async ({ request, context, page }) => {
   await request.post('/__test/reset')
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(NEAR_XIXI)
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('sample-token-0001'))
-    localStorage.setItem('openAppCountStorage', '2')
-  })
-  await page.goto('/')
-  const skip = page.frameLocator('iframe.kit-overlay-page').getByRole('button', { name: '跳过广告' })
-  await skip.click({ timeout: 2500 }).catch(() => {})
-  await expect(page.locator('iframe.kit-overlay-page')).toHaveCount(0, { timeout: 4000 })
+  await returningCustomer(page)
+  await launch(page)
   await expect(visible(page).getByTestId('home-address')).toHaveText('西溪站')
 })
 

@@ -1,30 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-
-const TOKEN = 'sample-token-0001'
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import { TOKEN, launch, returningCustomer, shot, visible } from './support'
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__test/reset')
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('sample-token-0001'))
-    localStorage.setItem('openAppCountStorage', '2')
-  })
+  await returningCustomer(page)
 })
-
-const visible = (page: Page) => page.locator('.kit-page:visible')
-
-/** Opens the app at `url` and closes the splash page with its own button. */
-async function launch(page: Page, url: string) {
-  await page.goto(url)
-  const skip = page.frameLocator('iframe.kit-overlay-page').getByRole('button', { name: '跳过广告' })
-  await skip.click({ timeout: 2500 }).catch(() => {})
-  await expect(page.locator('iframe.kit-overlay-page')).toHaveCount(0, { timeout: 4000 })
-}
-
-/** A screenshot once no toast or loading indicator is left on the screen. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.screenshot({ path: `test-results/${name}` })
-}
 
 async function serviceLog(request: APIRequestContext) {
   return (await (await request.get('/__test/log')).json()) as { path: string; data?: Record<string, unknown> }[]

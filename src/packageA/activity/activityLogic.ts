@@ -6,7 +6,7 @@ import { useRootStore } from '@/store'
 import { addimgPathHostOf } from '@/tools/config'
 import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
 import { $request, bodyOf, errorResult, failureMsg, hideAllFn, isOk, successResult, type FetchResult } from '@/tools/request'
-import { assertArray, assertObject, checkTypeFn, transNumFn } from '@/tools/toolLib'
+import { assertArray, assertObject, checkTypeFn, numberOrText, textOf, transNumFn } from '@/tools/toolLib'
 
 export const ACTIVITY_PAGE_MARK = 'packageA/activity/activity'
 export const ACTIVITY_RELAY = 'goodsAddCartEd_activity'
@@ -75,10 +75,7 @@ export interface ActivityRecord {
   bottomLineColor: string
 }
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
-const idOf = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : textOf(v))
+const idOf = (v: unknown): number | string => numberOrText(v, '')
 
 /** `z_id` compared loosely (2 and "2" are one); a value that names no template shows template 1. */
 export function templateOf(zId: unknown): TemplateType {

@@ -1,8 +1,8 @@
 // The vegetable market: its category blocks, whose goods come either as one record (one strip) or
 // as a list of sub-categories (one strip each), the goods mapping, the bar colours and the title.
 import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult, type RequestOptions } from '@/tools/request'
-import { assertArray, assertObject, assertString, checkTypeFn, transNumFn } from '@/tools/toolLib'
-import { applyCartCountChange, sameGoodsId, type CartCountChange, type GoodsBrief } from '@/tools/goods'
+import { assertArray, assertObject, assertString, checkTypeFn, numberOrText, textOf } from '@/tools/toolLib'
+import { applyCartCountChange, sameGoodsId, toGoodsBrief, type CartCountChange, type GoodsBrief } from '@/tools/goods'
 import { stationIdOf } from '@/tools/cart'
 import type { CaiChangOptions } from '@/store'
 
@@ -33,39 +33,14 @@ export function marketRequest(): RequestOptions {
   return { url: '/api/Foodmarket/categoryGoods', method: 'GET', data: spus !== undefined ? { spus_id: spus } : {} }
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function numberOrText(value: unknown, empty: number | string): number | string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  return empty
-}
-
-const flag = (v: unknown) => transNumFn(v) === 1
-
 /** A market goods as a strip card shows it (no description, no supplier). */
 export function toMarketGoods(row: unknown): GoodsBrief {
   const r = assertObject(row)
   return {
-    goodsId: numberOrText(r.goods_id, ''),
+    ...toGoodsBrief(r),
     goodsImage: textOf(r.original_img),
-    isHot: flag(r.is_hot),
-    isNew: flag(r.is_new),
-    goodsName: textOf(r.goods_name),
     goodsDescription: '',
     goodsTag: textOf(r.tag_name),
-    isVipPrice: flag(r.is_vip_price),
-    goodsPrice: numberOrText(r.shop_price, 0),
-    vipPrice: numberOrText(r.vip_market_price, 0),
-    linePrice: numberOrText(r.vip_market_price, 0),
-    selectedNum: transNumFn(r.selectedNum),
-    salesSum: numberOrText(r.sales_sum, 0),
-    isSpec: flag(r.is_guige),
-    tagImg: textOf(r.top_left_tag_img),
     gysMdId: 0,
     gysMdName: '',
   }

@@ -4,11 +4,8 @@ import { kit } from '@/kit'
 import { errorMsg } from '@/enums/appEnums'
 import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
 import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult } from '@/tools/request'
-import { assertArray, assertObject, assertString, checkTypeFn } from '@/tools/toolLib'
+import { assertArray, assertObject, assertString, checkTypeFn, textOf } from '@/tools/toolLib'
 import { createTwoColumnList, mapLeftMenuList, type CategoryId, type LeftMenuItem } from './twoColumnList'
-
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 /** An often-bought goods row as a card record (no sales count; the store line in supplier mode). */
 export function mapOftenGoods(row: unknown): GoodsBrief {

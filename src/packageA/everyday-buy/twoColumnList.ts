@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { kit } from '@/kit'
 import type { GoodsBrief } from '@/tools/goods'
 import { createPaging, type LoadOutcome, type PageFetchResult, type Paging } from '@/tools/paging'
-import { assertArray, assertObject, checkTypeFn } from '@/tools/toolLib'
+import { assertArray, assertObject, checkTypeFn, numberOrText, textOf } from '@/tools/toolLib'
 import { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics } from '@/pages/class/classLogic'
 
 export { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics }
@@ -28,18 +28,13 @@ export interface LeftMenuItem {
 
 export type CategoryId = number | string | undefined
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-const idOf = (v: unknown): number | string =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : ''
-
 /** The categories of an answer ({`id`, `name`} each); entries that are not records are left out. */
 export function mapLeftMenuList(raw: unknown): LeftMenuItem[] {
   return assertArray(raw)
     .filter((r) => checkTypeFn(r) === 'Object')
     .map((r) => {
       const row = assertObject(r)
-      return { id: idOf(row.id), leftMenuItemTitle: textOf(row.name) }
+      return { id: numberOrText(row.id, ''), leftMenuItemTitle: textOf(row.name) }
     })
 }
 
@@ -249,11 +244,4 @@ export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
     clearTimers,
   }
   return api
-}
-
-/** What the page measures of its goods list for the swipes (null without the list). */
-export function columnMetricsOf(el: HTMLElement | null | undefined): ColumnMetrics | null {
-  if (!el) return null
-  const box = el.getBoundingClientRect()
-  return { scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, boxHeight: box.height || 0 }
 }

@@ -7,7 +7,7 @@ import type { GoodsBrief } from '@/tools/goods'
 import type { LoadOutcome, PageFetchResult } from '@/tools/paging'
 import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult } from '@/tools/request'
 import { isLoginFn } from '@/tools/session'
-import { assertArray, assertObject, assertString, checkTypeFn } from '@/tools/toolLib'
+import { assertArray, assertObject, assertString, checkTypeFn, textOf } from '@/tools/toolLib'
 import { mapOftenGoods } from '../everyday-buy/everydayBuy'
 import { createTwoColumnList, mapLeftMenuList, type CategoryId, type LeftMenuItem } from '../everyday-buy/twoColumnList'
 import { createStoreTotal } from './storeTotal'
@@ -34,8 +34,6 @@ export interface StoreInfo {
   categories: LeftMenuItem[]
 }
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 const idOf = (v: unknown): number | string =>
   typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v.trim() : ''
 

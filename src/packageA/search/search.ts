@@ -3,7 +3,7 @@
 import { kit } from '@/kit'
 import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult, type RequestOptions } from '@/tools/request'
 import type { PageFetchResult } from '@/tools/paging'
-import { assertArray, assertObject, assertString, checkTypeFn, transNumFn } from '@/tools/toolLib'
+import { assertArray, assertObject, assertString, checkTypeFn, textOf, transNumFn } from '@/tools/toolLib'
 import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
 import { stationIdOf } from '@/tools/cart'
 
@@ -129,12 +129,6 @@ export function likeGoodsRequest(): RequestOptions {
 }
 
 export const HOT_SEARCH_REQUEST: RequestOptions = { url: '/api/Index/HotSearchList', method: 'GET' }
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 /** A result goods: picture `image`, tag `activity`, corner tag `top_left_tag_img`. */
 export function mapResultRow(row: unknown): GoodsBrief {

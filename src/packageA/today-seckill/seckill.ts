@@ -2,28 +2,15 @@
 // the daily window that the home page keeps in the store.
 import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type RequestOptions } from '@/tools/request'
 import type { PageFetchResult } from '@/tools/paging'
-import { assertArray, assertObject, assertString, checkTypeFn, transNumFn } from '@/tools/toolLib'
+import { assertArray, assertObject, assertString, checkTypeFn, numberOrText, textOf } from '@/tools/toolLib'
 import { getMiaoshaTimeOption, type MiaoshaTimeOption } from '@/tools/miaoshaTime'
 import type { MiaoshaOptions } from '@/store'
+import { cardFieldsOf, toGoodsBrief, type CardFields } from '@/tools/goods'
 
 /** A goods of the sale: the card record's fields, with the sales chip's text as the service sends it. */
-export interface SeckillGoods {
-  goodsId: number | string
-  goodsImage: string
-  isHot: boolean
-  isNew: boolean
-  goodsName: string
-  goodsDescription: string
-  goodsTag: string
-  isVipPrice: boolean
-  goodsPrice: number | string
-  vipPrice: number | string
-  linePrice: number | string
-  selectedNum: number
-  isSpec: boolean
+export interface SeckillGoods extends CardFields {
   /** `rob_num`: a text the card shows in its chip (a number shows no chip). */
   salesSumText: number | string
-  tagImg: string
 }
 
 export const SECKILL_DETAIL = '/packageB/goods-detail/goods-detail-seckill?goods_id='
@@ -37,38 +24,13 @@ export function robGoodsRequest(page: number, loading: boolean): RequestOptions 
   return { url: '/api/Index/GetRobGoods', method: 'GET', data: { page }, loading }
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function numberOrText(value: unknown, empty: number | string): number | string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  return empty
-}
-
-const flag = (v: unknown) => transNumFn(v) === 1
-
 export function toSeckillGoods(row: unknown): SeckillGoods {
   const r = assertObject(row)
   return {
-    goodsId: numberOrText(r.goods_id, ''),
+    ...cardFieldsOf(toGoodsBrief(r)),
     goodsImage: textOf(r.image),
-    isHot: flag(r.is_hot),
-    isNew: flag(r.is_new),
-    goodsName: textOf(r.goods_name),
-    goodsDescription: textOf(r.goods_remark),
     goodsTag: textOf(r.activity),
-    isVipPrice: flag(r.is_vip_price),
-    goodsPrice: numberOrText(r.shop_price, 0),
-    vipPrice: numberOrText(r.vip_market_price, 0),
-    linePrice: numberOrText(r.vip_market_price, 0),
-    selectedNum: transNumFn(r.selectedNum),
-    isSpec: flag(r.is_guige),
     salesSumText: numberOrText(r.rob_num, ''),
-    tagImg: textOf(r.top_left_tag_img),
   }
 }
 

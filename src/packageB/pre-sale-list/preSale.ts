@@ -2,21 +2,15 @@
 // that come with every page of the list.
 import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type RequestOptions } from '@/tools/request'
 import type { PageFetchResult } from '@/tools/paging'
-import { assertArray, assertObject, assertString, checkTypeFn, transNumFn } from '@/tools/toolLib'
+import type { GoodsBrief } from '@/tools/goods'
+import { assertArray, assertObject, assertString, checkTypeFn, flagOf, textOf, transNumFn } from '@/tools/toolLib'
 
-export interface PreSaleListRow {
-  goodsId: number | string
-  goodsImage: string
-  isHot: boolean
-  isNew: boolean
-  goodsName: string
-  goodsDescription: string
+export interface PreSaleListRow
+  extends Pick<GoodsBrief, 'goodsId' | 'goodsImage' | 'isHot' | 'isNew' | 'goodsName' | 'goodsDescription' | 'goodsTag' | 'tagImg'> {
   /** The deposit. */
   dingjin: number
   /** What paying the deposit takes off the price. */
   lijian: number
-  goodsTag: string
-  tagImg: string
 }
 
 export interface PreSaleHead {
@@ -31,14 +25,6 @@ export function preSaleRequest(page: number): RequestOptions {
   return { url: '/api/Goodspre/presale_goods_list', method: 'GET', data: { page } }
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-const flag = (v: unknown) => transNumFn(v) === 1
-
 /** One row of the answer's `list`; `picture` joins a service path to the picture path. */
 export function toPreSaleRow(row: unknown, picture: (path: string) => string): PreSaleListRow {
   const r = assertObject(row)
@@ -47,8 +33,8 @@ export function toPreSaleRow(row: unknown, picture: (path: string) => string): P
   return {
     goodsId: typeof id === 'number' || typeof id === 'string' ? id : '',
     goodsImage: textOf(r.image),
-    isHot: flag(r.is_hot),
-    isNew: flag(r.is_new),
+    isHot: flagOf(r.is_hot),
+    isNew: flagOf(r.is_new),
     goodsName: textOf(r.goods_name),
     goodsDescription: textOf(r.goods_remark),
     dingjin: transNumFn(r.deposit),

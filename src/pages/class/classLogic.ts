@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { errorMsg } from '@/enums/appEnums'
 import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult } from '@/tools/request'
-import { assertArray, assertObject, assertString, checkTypeFn } from '@/tools/toolLib'
+import { assertArray, assertObject, assertString, checkTypeFn, numberOrText, textOf } from '@/tools/toolLib'
 import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
 import type { CategoryPair, JumpLink } from '@/tools/links'
 import { stationIdOf } from '@/tools/cart'
@@ -44,10 +44,7 @@ export const SWIPE_CHECK_MS = 120
 /** The right column reports its bottom within this distance (px). */
 export const LOWER_THRESHOLD = 50
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-const idOf = (v: unknown): number | string =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : ''
+const idOf = (v: unknown): number | string => numberOrText(v, '')
 const sameId = (a: unknown, b: unknown): boolean => {
   const ta = textOf(a).trim()
   return ta !== '' && ta === textOf(b).trim()

@@ -4,7 +4,7 @@
 import { stationIdOf } from '@/tools/cart'
 import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type RequestOptions } from '@/tools/request'
 import type { PageFetchResult } from '@/tools/paging'
-import { assertArray, assertObject, assertString, checkTypeFn } from '@/tools/toolLib'
+import { assertArray, assertObject, assertString, checkTypeFn, textOf } from '@/tools/toolLib'
 import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
 import type { ConfigInfo, PosterEntry } from '@/store'
 import { cssColor } from '@/tools/cssColor'
@@ -45,12 +45,6 @@ export interface ListPageKind {
   /** The goods rows of an answer's `data`. */
   rowsOf(data: unknown): unknown[]
   mapRow(row: unknown): GoodsBrief
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** The query value as text; a missing one is "". */

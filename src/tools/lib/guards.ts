@@ -55,6 +55,25 @@ export function transNumFn(value: unknown): number {
   return Number.isFinite(leading) ? leading : 0
 }
 
+/** A text field of a record: a text stays, a finite number becomes its text, anything else gives "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** An id or an amount as the service sent it (a text or a finite number); anything else gives `empty`. */
+export function numberOrText(value: unknown, empty: number | string): number | string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  return empty
+}
+
+/** A service flag: 1 or "1" is on, anything else off. */
+export function flagOf(value: unknown): boolean {
+  return transNumFn(value) === 1
+}
+
 const FULL_ADDRESS = /^(https?:)?\/\//i
 const LOCAL_ADDRESS = /^(data|blob|file):/i
 

@@ -3,7 +3,8 @@ import type { PropType } from 'vue'
 
 const idOrText = [Number, String] as PropType<number | string>
 
-export const gridCardProps = {
+/** What every goods card shows of its record (`cardFieldsOf` of tools/goods.ts gives them). */
+export const goodsCardProps = {
   goodsId: { type: idOrText, default: '' },
   goodsImage: { type: String, default: '' },
   isHot: { type: Boolean, default: false },
@@ -18,6 +19,11 @@ export const gridCardProps = {
   selectedNum: { type: idOrText, default: 0 },
   isSpec: { type: Boolean, default: false },
   tagImg: { type: String, default: '' },
+} as const
+
+/** The grid and row cards: the card fields, the goods' store and the host's mark (`gridCardOf`). */
+export const gridCardProps = {
+  ...goodsCardProps,
   gysMdId: { type: idOrText, default: 0 },
   gysMdName: { type: String, default: '' },
   page: { type: String, default: '' },

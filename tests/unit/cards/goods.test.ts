@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
   applyCartCountChange,
+  cardFieldsOf,
   findGoods,
+  gridCardOf,
   readCartCountChange,
   sameGoodsId,
+  stripCardOf,
   toGoodsBrief,
   toGoodsBriefList,
 } from '@/tools/goods'
@@ -63,6 +66,18 @@ describe('toGoodsBrief', () => {
   it('maps a list and leaves out entries that are not records', () => {
     expect(toGoodsBriefList([ROW, null, 3, { goods_id: '7' }]).map((g) => g.goodsId)).toEqual([21, '7'])
     expect(toGoodsBriefList('nope')).toEqual([])
+  })
+})
+
+describe('the card properties of a record', () => {
+  it('each card kind takes its own fields and nothing else of the record', () => {
+    const g = { ...toGoodsBrief(ROW), extra: 'x' }
+    const shared = ['goodsId', 'goodsImage', 'isHot', 'isNew', 'goodsName', 'goodsDescription', 'goodsTag', 'isVipPrice', 'goodsPrice', 'vipPrice', 'linePrice', 'selectedNum', 'isSpec', 'tagImg']
+    expect(Object.keys(cardFieldsOf(g)).sort()).toEqual([...shared].sort())
+    expect(Object.keys(gridCardOf(g)).sort()).toEqual([...shared, 'gysMdId', 'gysMdName'].sort())
+    expect(Object.keys(stripCardOf(g)).sort()).toEqual([...shared, 'salesSum'].sort())
+    expect(gridCardOf(g)).toMatchObject({ goodsId: 21, goodsPrice: '29.90', selectedNum: 2, gysMdId: 15, gysMdName: '绿源农场' })
+    expect(stripCardOf(g)).toMatchObject({ salesSum: '12', isSpec: true })
   })
 })
 

@@ -21,7 +21,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function page(opts: Partial<GoodsHostOptions<Vm>> = {}) {
+function page(opts: Partial<GoodsHostOptions<Vm>> = {}, template = '<div />') {
   const C = defineComponent({
     mixins: [goodsHostMixin<Vm>({ relayEvent: 'goodsAddCartEd_index', lists: (vm) => [vm.top, vm.bottom], ...opts })],
     data: () => ({
@@ -29,11 +29,11 @@ function page(opts: Partial<GoodsHostOptions<Vm>> = {}) {
       bottom: [{ goodsId: 2, goodsName: '萝卜(大)', goodsDescription: '脆甜', goodsImage: 'g/2.jpg', selectedNum: 1 }],
       reloads: 0,
     }),
-    template: '<div />',
+    template,
   })
   const w = mountInApp(C)
   const hooks = collectHooks(w.vm)
-  return { vm: w.vm as unknown as Vm, hooks, load: () => hooks.onLoad?.({}), show: () => hooks.onShow?.(), hide: () => hooks.onHide?.(), unload: () => hooks.onUnload?.() }
+  return { w, vm: w.vm as unknown as Vm, hooks, load: () => hooks.onLoad?.({}), show: () => hooks.onShow?.(), hide: () => hooks.onHide?.(), unload: () => hooks.onUnload?.() }
 }
 
 const relay = (goodsId: unknown, selectedNum: unknown) => k.events.emit('goodsAddCartEd_index', { goodsId, selectedNum })
@@ -226,6 +226,41 @@ describe('opening the chooser', () => {
     p.vm.setGoodsSpec(false)
     expect(p.vm.isShowGoodsSpec).toBe(false)
     expect(p.vm.goodsSpecSelectItemList[0].item.map((i: { active: boolean }) => i.active)).toEqual([true, false])
+  })
+
+  it('the page tags take their properties and listeners from the mixin', async () => {
+    k.http.reply('/api/Goods/goods_list_spec', { code: 200, msg: 'ok', data: SPEC })
+    const p = page(
+      { findForSpec: (vm) => vm.bottom[0], reload: (vm) => vm.reloads++ },
+      '<div><login-fn :is-show-login="loginBoxFlag" v-on="loginFnOn" /><goods-spec v-bind="goodsSpecBind" v-on="goodsSpecOn" page="gouwuche" /></div>',
+    )
+    await p.vm.popSpecBlockFn({ goodsId: 2 })
+    await p.w.vm.$nextTick()
+    const spec = p.w.findComponent({ name: 'GoodsSpec' })
+    expect(spec.props()).toMatchObject({
+      isShow: true,
+      goodsSpecRowsList: SPEC.spec_goods_price,
+      goodsName: '萝卜(大)',
+      goodsDescription: '脆甜',
+      goodsImages: 'g/2.jpg',
+      goodsId: 2,
+      selectedNum: 1,
+      page: 'gouwuche',
+    })
+    spec.vm.$emit('setSpecFilterItemActiveFn', { index: 0, specFilterIndex: 1 })
+    expect(p.vm.goodsSpecSelectItemList[0].item[1].active).toBe(true)
+    spec.vm.$emit('setGoodsSpec', false)
+    expect(p.vm.isShowGoodsSpec).toBe(false)
+    p.show()
+    k.events.emit('setLoginBoxFlag', true)
+    await p.w.vm.$nextTick()
+    const login = p.w.findComponent({ name: 'LoginFn' })
+    expect(login.props('isShowLogin')).toBe(true)
+    login.vm.$emit('loginSuccessCallback')
+    expect(p.vm.reloads).toBe(1)
+    login.vm.$emit('close')
+    await p.w.vm.$nextTick()
+    expect(login.props('isShowLogin')).toBe(false)
   })
 
   it('the supplier storefront keeps the marks when the chooser closes', async () => {

@@ -29,12 +29,7 @@ const Host = defineComponent({
     goods: [{ goodsId: 7, goodsName: '草莓', goodsDescription: '当季', goodsImage: 'goods/7.jpg', selectedNum: 2 }],
     commits: [] as unknown[],
   }),
-  template: `<goods-spec
-    :isShow="isShowGoodsSpec" :goodsSpecRowsList="goodsSpecRowsList" :goodsSpecSelectItemList="goodsSpecSelectItemList"
-    :goodsName="currentGoodsName" :goodsDescription="currentGoodsDescription" :goodsImages="currentGoodsImages"
-    :goodsId="currentGoodsId" :selectedNum="currentGoodsSelectedNum" :page="page"
-    @setGoodsSpec="setGoodsSpec" @setSpecFilterItemActiveFn="setSpecFilterItemActiveFn"
-    @commitSpec="commits.push($event)" />`,
+  template: `<goods-spec v-bind="goodsSpecBind" v-on="goodsSpecOn" :page="page" @commitSpec="commits.push($event)" />`,
 })
 
 async function open(page = '', rows: unknown = ROWS) {

@@ -2,6 +2,9 @@
 // without sub-categories, and goods per sub-category param.
 import type { MemoryKit } from '@/kit/memory'
 import { ok } from '../helpers'
+import { goodsRow } from '../fixtures/goods'
+
+export { goodsRow }
 
 export const TOP = [
   { id: 1, name: '新鲜蔬菜', image: 'a.png' },
@@ -20,22 +23,6 @@ export const LEVELS: Record<string, { id: number; name: string; param: string }[
     { id: 23, name: '热带水果', param: '2,23' },
   ],
   '3': [],
-}
-
-export function goodsRow(id: number, extra: Record<string, unknown> = {}) {
-  return {
-    goods_id: id,
-    image: `https://img.example/${id}.png`,
-    goods_name: `商品${id}`,
-    goods_remark: '新鲜',
-    shop_price: '9.90',
-    vip_market_price: '12.00',
-    is_vip_price: 0,
-    is_guige: 0,
-    selectedNum: 0,
-    supp_id: '0',
-    ...extra,
-  }
 }
 
 /** Rows of page `page` of a param: `sizes[param][page - 1]` rows, ids made of param and page. */

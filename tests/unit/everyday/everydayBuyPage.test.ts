@@ -6,6 +6,7 @@ import { collectHooks } from '@/kit/host/hooks'
 import { useRootStore } from '@/store'
 import EverydayBuy from '@/packageA/everyday-buy/everyday-buy.vue'
 import { freshApp, mountInApp, ok } from '../helpers'
+import { weightSpec } from '../fixtures/goods'
 import { goodsRequests, serveOften } from './fixture'
 
 let k: MemoryKit
@@ -78,22 +79,7 @@ describe('daily buys page', () => {
     expect(k.feedback.modals.at(-1)).toMatchObject({ title: '规格已下架', showCancel: false })
     expect(w.vm.isShowGoodsSpec).toBe(false)
 
-    k.http.reply(
-      '/api/Goods/goods_list_spec',
-      ok({
-        filter_spec: [
-          {
-            id: 1,
-            name: '重量',
-            item: [
-              { id: 11, name: '500g' },
-              { id: 12, name: '1kg' },
-            ],
-          },
-        ],
-        spec_goods_price: {},
-      }),
-    )
+    k.http.reply('/api/Goods/goods_list_spec', ok(weightSpec()))
     k.events.emit('popSpecBlock', { goodsId: 1101 })
     await settle()
     expect([w.vm.isShowGoodsSpec, w.vm.currentGoodsName]).toEqual([true, '商品1101'])
@@ -101,6 +87,28 @@ describe('daily buys page', () => {
     w.vm.setSpecFilterItemActiveFn({ index: 0, specFilterIndex: 1 })
     w.vm.setGoodsSpec(false)
     expect(w.vm.goodsSpecSelectItemList[0].item.map((i: { active: boolean }) => i.active)).toEqual([true, false])
+  })
+
+  it('the goods column asks for the next pages of a list too short to scroll; a swipe down at its top goes back', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(500)
+    serveOften(k, { '1': [6, 4], '2': [6] })
+    mountPage()
+    await settle()
+    await settle()
+    expect(goodsRequests(k).map((d) => [d.par, d.page])).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 3],
+    ])
+    await w.findAll('.two-col__left-item')[1].trigger('click')
+    await settle()
+    const column = w.find('[data-testid="goods-column"]')
+    const at = (y: number) => ({ clientX: 100, clientY: y })
+    await column.trigger('touchstart', { touches: [at(300)], changedTouches: [at(300)] })
+    await column.trigger('touchend', { touches: [], changedTouches: [at(400)] })
+    await settle()
+    expect(w.vm.ed.columns.state.leftSmallClassActive).toBe(0)
   })
 
   it('a login through the page reloads from the first category', async () => {

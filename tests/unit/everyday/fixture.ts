@@ -1,6 +1,7 @@
 // A small often-bought service: categories and rows per category and page.
 import type { MemoryKit } from '@/kit/memory'
 import { ok } from '../helpers'
+import { goodsRow } from '../fixtures/goods'
 
 export const CATEGORIES = [
   { id: 1, name: '新鲜蔬菜' },
@@ -8,21 +9,9 @@ export const CATEGORIES = [
   { id: 3, name: '肉禽蛋品' },
 ]
 
+/** An often-bought row: a plain goods row with an empty store name. */
 export function oftenRow(id: number, extra: Record<string, unknown> = {}) {
-  return {
-    goods_id: id,
-    image: `https://img.example/${id}.png`,
-    goods_name: `商品${id}`,
-    goods_remark: '新鲜',
-    shop_price: '9.90',
-    vip_market_price: '12.00',
-    is_vip_price: 0,
-    is_guige: 0,
-    selectedNum: 0,
-    supp_id: '0',
-    dp_name: '',
-    ...extra,
-  }
+  return goodsRow(id, { dp_name: '', ...extra })
 }
 
 /** `sizes[categoryId][page - 1]` rows per page; ids made of category and page. */

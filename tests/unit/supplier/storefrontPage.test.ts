@@ -7,6 +7,7 @@ import { useRootStore } from '@/store'
 import Storefront from '@/packageA/gongyingshang-seller/gongyingshang-seller.vue'
 import { mapNotices, storeIdOf } from '@/packageA/gongyingshang-seller/storefront'
 import { freshApp, mountInApp, ok } from '../helpers'
+import { weightSpec } from '../fixtures/goods'
 
 let k: MemoryKit
 let w: VueWrapper<any>
@@ -126,22 +127,12 @@ describe('storefront', () => {
     serveStore({ '1501': [row(31, { is_guige: 1, shop_price: '99' })] }, { value: '0' })
     k.http.reply(
       '/api/Goods/goods_list_spec',
-      ok({
-        filter_spec: [
-          {
-            id: 1,
-            name: '重量',
-            item: [
-              { id: 11, name: '500g' },
-              { id: 12, name: '1kg' },
-            ],
-          },
-        ],
-        spec_goods_price: {
+      ok(
+        weightSpec({
           '11': { id: 301, shop_price: '4.4', store_count: 9 },
           '12': { id: 302, shop_price: '8.8', store_count: 9 },
-        },
-      }),
+        }),
+      ),
     )
     openPage()
     await settle()

@@ -7,6 +7,9 @@ import {
   bigPlus,
   checkAvatarPath,
   checkTypeFn,
+  flagOf,
+  numberOrText,
+  textOf,
   toDoubleNumFn,
   toolLib,
   transNumFn,
@@ -109,6 +112,20 @@ describe('transNumFn', () => {
   it('feeds assertNumber so that unreadable quantities count as 0', () => {
     expect(assertNumber(transNumFn('x'))).toBe(0)
     expect(assertNumber(transNumFn('2'))).toBe(2)
+  })
+})
+
+describe('textOf, numberOrText, flagOf (fields of service records)', () => {
+  it.each([
+    ['a text', ' 白菜 ', ' 白菜 ', ' 白菜 ', false],
+    ['a number', 12, '12', 12, false],
+    ['NaN', NaN, '', '-', false],
+    ['a record', { id: 1 }, '', '-', false],
+    ['null', null, '', '-', false],
+    ['the flag 1', 1, '1', 1, true],
+    ['the flag "1"', '1', '1', '1', true],
+  ])('%s', (_, value, text, idOrAmount, on) => {
+    expect([textOf(value), numberOrText(value, '-'), flagOf(value)]).toEqual([text, idOrAmount, on])
   })
 })
 

@@ -1,0 +1,34 @@
+// What the browser tests share: the sample customer, a position near 西溪站, the way into the app
+// past the splash page, and the page on screen.
+import { expect, type Page } from '@playwright/test'
+
+/** The sample service's logged-in customer. */
+export const TOKEN = 'sample-token-0001'
+
+/** Near 西溪站 of the sample service, given in the browser's WGS-84 (the app turns it into GCJ-02). */
+export const NEAR_XIXI = { latitude: 30.278286, longitude: 120.071184 }
+
+/** The page on top of the stack. */
+export const visible = (page: Page) => page.locator('.kit-page:visible')
+
+/** The sample customer comes back: logged in, and past the first launch's agreement. */
+export async function returningCustomer(page: Page) {
+  await page.addInitScript((token) => {
+    localStorage.setItem('token', JSON.stringify(token))
+    localStorage.setItem('openAppCountStorage', '2')
+  }, TOKEN)
+}
+
+/** Opens the app at `url` and closes the splash page with its own button. */
+export async function launch(page: Page, url = '/') {
+  await page.goto(url)
+  const skip = page.frameLocator('iframe.kit-overlay-page').getByRole('button', { name: '跳过广告' })
+  await skip.click({ timeout: 2500 }).catch(() => {})
+  await expect(page.locator('iframe.kit-overlay-page')).toHaveCount(0, { timeout: 4000 })
+}
+
+/** A screenshot under test-results/ once no toast or loading indicator is left on the screen. */
+export async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await page.screenshot({ path: `test-results/${name}` })
+}
