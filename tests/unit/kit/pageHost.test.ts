@@ -15,16 +15,16 @@ describe('page host', () => {
       global: { config: { optionMergeStrategies: probe.config.optionMergeStrategies } },
       attachTo: document.body,
     })
-    k.pages.switchTab('/pages/index/index')
+    k.pages.switchTab('/pages/cart/cart')
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     await flushPromises()
     const first = wrapper.find('.kit-page__body')
-    expect(first.attributes('data-route')).toBe('/pages/index/index')
+    expect(first.attributes('data-route')).toBe('/pages/cart/cart')
     ;(first.element as HTMLElement).scrollTop = 320
     first.element.setAttribute('data-marker', 'kept')
 
-    k.pages.open('/packageA/search/index?x=1')
+    k.pages.open('/packageA/kefu/kefu?x=1')
     await flushPromises()
     const frames = wrapper.findAll('.kit-page')
     expect(frames).toHaveLength(2)
