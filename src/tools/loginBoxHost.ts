@@ -4,6 +4,7 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import type { Listener } from '@/kit'
+import { takePendingLoginBox } from './request'
 
 export const LOGIN_BOX_EVENT = 'setLoginBoxFlag'
 
@@ -12,6 +13,7 @@ export function listenLoginBoxFn(setFlag: (on: boolean) => void): Listener {
   const listener: Listener = (payload) => setFlag(!!payload)
   kit.events.off(LOGIN_BOX_EVENT)
   kit.events.on(LOGIN_BOX_EVENT, listener)
+  if (takePendingLoginBox()) setFlag(true)
   return listener
 }
 

@@ -42,9 +42,22 @@ export function hideAllFn() {
   kit.feedback.hideToast()
 }
 
-/** Raises (truthy) or drops the login box of the page on top. */
+let pendingLoginBox = false
+
+/**
+ * Raises (truthy) or drops the login box of the page on top. A raise that no page hears (a session
+ * that expires at launch, before the first page is shown) waits for the next page that listens.
+ */
 export function closeGlobalLoginFn(flag?: unknown) {
+  pendingLoginBox = !!flag && kit.events.count('setLoginBoxFlag') === 0
   kit.events.emit('setLoginBoxFlag', !!flag)
+}
+
+/** Whether a raise is waiting for a listener; taking it clears it. */
+export function takePendingLoginBox(): boolean {
+  const pending = pendingLoginBox
+  pendingLoginBox = false
+  return pending
 }
 
 /** The service's body of an answer, read as a record (a text body or a missing one reads empty). */

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test'
 
+// A position near the sample stations keeps the home tab on top.
+test.use({ geolocation: { latitude: 30.27415, longitude: 120.15515 }, permissions: ['geolocation'] })
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset')
 })
@@ -28,4 +31,6 @@ test('a launch with an expired token ends logged out', async ({ page }) => {
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify(''))
   expect(await page.evaluate(() => localStorage.getItem('sharer'))).toBe(JSON.stringify(''))
+  // The login box of the page on top is raised.
+  await expect(page.locator('.kit-page:visible').getByText('您还未登录')).toBeVisible({ timeout: 8000 })
 })

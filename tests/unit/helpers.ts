@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from '@/kit'
+import { takePendingLoginBox } from '@/tools/request'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import type { PageEntry, PageHooks } from '@/kit'
 
@@ -8,6 +9,7 @@ export const HOST = typeof location !== 'undefined' ? location.origin : ''
 /** A fresh memory kit and store for one test. */
 export function freshApp(opts: { pageHooks?: (e: PageEntry) => PageHooks | undefined } = {}): MemoryKit {
   setActivePinia(createPinia())
+  takePendingLoginBox()
   return installKit(createMemoryKit(opts)) as MemoryKit
 }
 

@@ -48,6 +48,20 @@ describe('$request', () => {
     expect(box).toEqual([true])
   })
 
+  it('keeps a raise that no page heard for the next page that listens', async () => {
+    login('T1')
+    k.http.reply('/api/x', { code: 401, msg: 'expired', data: null })
+    await $request({ url: '/api/x' })
+    const { listenLoginBoxFn } = await import('@/tools/loginBoxHost')
+    const seen: boolean[] = []
+    listenLoginBoxFn((on) => seen.push(on))
+    expect(seen).toEqual([true])
+    // Taken once: the next page to listen starts with its box down.
+    const later: boolean[] = []
+    listenLoginBoxFn((on) => later.push(on))
+    expect(later).toEqual([])
+  })
+
   it('does not end a newer session when an answer to an older token says 401', async () => {
     login('OLD')
     let release!: (v: unknown) => void
