@@ -138,7 +138,7 @@ export const activities = [
 
 /** Introductions of the applications (supplier, city agent, station). */
 export const applyTexts = {
-  con: `<h3>供应商招募</h3><p>诚邀优质生鲜供应商入驻，共享百万用户流量。</p><img src="${relPic('poster', 'recruit', '供应商招募', '750x400')}" style="width:100%"/>`,
+  con: `<h3>供应商招募</h3><p>诚邀优质生鲜供应商入驻，共享百万用户流量。</p><img src="${relPic('poster', 'recruit', '供应商招募', '750x1500')}" style="width:100%"/>`,
   city_con: '<h3>城市代理</h3><p>成为城市代理，开拓本地生鲜市场。</p>',
   spus_con: '<h3>站点入驻</h3><p>开一家社区站点，足不出户轻松创业。</p>',
 }
