@@ -41,6 +41,12 @@ export function freshState() {
     oftenBuy: new Map([[SAMPLE_CUSTOMER, new Set(seededOftenBuy)]]),
     /** customer id -> state of the supplier application (0 none, 1 under review, 9 approved...) */
     supplierStatus: new Map(),
+    /** customer id -> the customer's orders, newest last (see orders.mjs) */
+    orders: new Map(),
+    /** customer id -> the customer's saved addresses */
+    addresses: new Map(),
+    /** the last order id given out */
+    lastOrderId: 1000,
     log: [],
     version: { version: '1.0', type: 1 },
   }

@@ -1,0 +1,43 @@
+// What every service function shares: one call through the request layer, the answer decoded into
+// a record on success, the service's message (or the network text) and code on failure.
+import {
+  $request,
+  bodyOf,
+  codeOf,
+  errorResult,
+  failureMsg,
+  isOk,
+  isTransportOk,
+  successResult,
+  type FetchResult,
+  type RequestAnswer,
+  type RequestOptions,
+} from '@/tools/request'
+import { assertString } from '@/tools/toolLib'
+
+export type { FetchResult, RequestAnswer, RequestOptions }
+
+/** A failed answer as a result: the message to show, the service's code when it answered. */
+export function failedResult<T = undefined>(res: RequestAnswer, result?: T): FetchResult<T> {
+  const r = errorResult<T>(failureMsg(res), result)
+  if (isTransportOk(res)) r.code = codeOf(res)
+  return r
+}
+
+/**
+ * Calls the service and decodes `data` of a successful answer with `decode` (which must give the
+ * record's empty value for a missing or malformed field, never throw).
+ */
+export async function fetchDecoded<T>(
+  opts: RequestOptions,
+  decode: (data: unknown, body: Record<string, any>) => T,
+): Promise<FetchResult<T>> {
+  const res = await $request(opts)
+  if (!isOk(res)) return failedResult<T>(res)
+  const body = bodyOf(res)
+  const r = successResult(assertString(body.msg), decode(body.data, body))
+  r.code = codeOf(res)
+  return r
+}
+
+export { $request, bodyOf, codeOf, isOk, isTransportOk, failureMsg }

@@ -1,0 +1,76 @@
+// The storage keys and event names that carry data from one page to another, with the type of
+// what each holds. Pages name a key or an event through this module, never as a loose string.
+import { kit } from '@/kit'
+
+/** Storage keys and what each holds, as written by the app (values read back are checked). */
+export interface StorageValues {
+  token: string
+  sharer: string
+  indexAddressInfo: Record<string, unknown>
+  openAppCountStorage: number
+  agreement: string
+  home2Class: unknown
+  helpQuestionItem: { title: string; content: string }
+  searchKeyList: string
+  homeSearchKeyList: string
+  goodsInfo: Record<string, unknown>
+  pintuanInfo: Record<string, unknown>
+  cartAddress: Record<string, unknown>
+  temSelectAd: Record<string, unknown> | ''
+  orderZhifuLoadCont: number
+  orderDzf: unknown
+  refreshBack: unknown
+  zhandian: unknown
+  income: unknown
+  selectGoods: unknown
+}
+
+export type StorageKey = keyof StorageValues
+
+/** Every storage key by name: `storageKeys.temSelectAd === 'temSelectAd'`. */
+export const storageKeys: { readonly [K in StorageKey]: K } = {
+  token: 'token',
+  sharer: 'sharer',
+  indexAddressInfo: 'indexAddressInfo',
+  openAppCountStorage: 'openAppCountStorage',
+  agreement: 'agreement',
+  home2Class: 'home2Class',
+  helpQuestionItem: 'helpQuestionItem',
+  searchKeyList: 'searchKeyList',
+  homeSearchKeyList: 'homeSearchKeyList',
+  goodsInfo: 'goodsInfo',
+  pintuanInfo: 'pintuanInfo',
+  cartAddress: 'cartAddress',
+  temSelectAd: 'temSelectAd',
+  orderZhifuLoadCont: 'orderZhifuLoadCont',
+  orderDzf: 'orderDzf',
+  refreshBack: 'refreshBack',
+  zhandian: 'zhandian',
+  income: 'income',
+  selectGoods: 'selectGoods',
+}
+
+/** Reads a key; what comes back is whatever was stored (a reader checks it through the guards). */
+export function readKey(key: StorageKey): unknown {
+  return kit.storage.get(key)
+}
+
+export function writeKey<K extends StorageKey>(key: K, value: StorageValues[K]): void {
+  kit.storage.set(key, value)
+}
+
+export function removeKey(key: StorageKey): void {
+  kit.storage.remove(key)
+}
+
+/** Event names of the global bus. The relays of "goodsAddCartEd" are named by `cartRelayEvent`. */
+export const eventNames = {
+  setLoginBoxFlag: 'setLoginBoxFlag',
+  setCardNumberFn: 'setCardNumberFn',
+  goodsAddCartEd: 'goodsAddCartEd',
+  popSpecBlock: 'popSpecBlock',
+  homeLoadEndFn: 'homeLoadEndFn',
+  wxBindTel: 'wxBindTel',
+} as const
+
+export type EventName = (typeof eventNames)[keyof typeof eventNames]
