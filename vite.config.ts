@@ -1,45 +1,51 @@
 import { defineConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
+import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
 
 // Design lengths are written in rpx (1/750 of the screen width) and become vw here.
-export default defineConfig({
-  base: './',
-  plugins: [
-    vue(),
-    Components({
-      // Styles come from src/styles/vant.ts, so the icon font stays out of the first screen.
-      resolvers: [VantResolver({ importStyle: false })],
-      dts: 'src/components.d.ts',
-      dirs: [],
-    }),
-  ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxToVw()] } },
-  optimizeDeps: { include: ['vant/es'] },
-  build: {
-    target: 'es2020',
-    rollupOptions: {
-      // The splash advertisement is a page of its own beside the app.
-      input: { main: 'index.html', advertise: 'src/hybrid/html/advertise/index.html' },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      contentPolicyPlugin({ host: env.VITE_HOST, txMapBase: env.VITE_TX_MAP_BASE }),
+      Components({
+        // Styles come from src/styles/vant.ts, so the icon font stays out of the first screen.
+        resolvers: [VantResolver({ importStyle: false })],
+        dts: 'src/components.d.ts',
+        dirs: [],
+      }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxToVw()] } },
+    optimizeDeps: { include: ['vant/es'] },
+    build: {
+      target: 'es2020',
+      rollupOptions: {
+        // The splash advertisement is a page of its own beside the app.
+        input: { main: 'index.html', advertise: 'src/hybrid/html/advertise/index.html' },
+      },
     },
-  },
-  server: {
-    host: '127.0.0.1',
-    proxy: Object.fromEntries(
-      ['/api', '/wx-image', '/uploads', '/__test', '/tx-map'].map((p) => [
-        p,
-        { target: process.env.SAMPLE_SERVICE ?? 'http://127.0.0.1:8788', changeOrigin: false },
-      ]),
-    ),
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['tests/unit/**/*.test.ts', 'sample-service/**/*.test.mjs'],
-    server: { deps: { inline: ['vant'] } },
-    css: false,
-  },
+    server: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(
+        ['/api', '/wx-image', '/uploads', '/__test', '/tx-map'].map((p) => [
+          p,
+          { target: process.env.SAMPLE_SERVICE ?? 'http://127.0.0.1:8788', changeOrigin: false },
+        ]),
+      ),
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['tests/unit/**/*.test.ts', 'sample-service/**/*.test.mjs'],
+      server: { deps: { inline: ['vant'] } },
+      css: false,
+    },
+  }
 })

@@ -72,14 +72,36 @@ function serveStatic(res, root, urlPath) {
 /** Starts the service; `appDir` (the built app) is served at / when given. */
 export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet = false } = {}) {
   const server = http.createServer(async (req, res) => {
+    try {
+      await answer(req, res)
+    } catch (err) {
+      // A malformed address (a bad percent escape) is the client's fault; nothing may stop the service.
+      if (err instanceof URIError) return send(res, 400, 'bad request', 'text/plain')
+      console.error(err)
+      if (!res.headersSent) send(res, 500, envelope(500, '服务器错误', null))
+      else res.destroy()
+    }
+  })
+
+  async function answer(req, res) {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
     const origin = `http://${req.headers.host ?? `${hostName}:${port}`}`
     const p = url.pathname
-    res.setHeader('access-control-allow-origin', '*')
-    res.setHeader('access-control-allow-headers', 'content-type, token')
+    decodeURIComponent(req.url ?? '/')
+
+    // Test switches: only for callers of the same origin (a test runner, or the app's own pages).
+    if (p.startsWith('/__test/')) {
+      const from = req.headers.origin
+      const site = req.headers['sec-fetch-site']
+      if ((from && from !== origin) || (site && site !== 'same-origin' && site !== 'none')) {
+        return send(res, 403, { ok: false })
+      }
+    } else {
+      res.setHeader('access-control-allow-origin', '*')
+      res.setHeader('access-control-allow-headers', 'content-type, token')
+    }
     if (req.method === 'OPTIONS') return send(res, 204, '')
 
-    // Test switches.
     if (p === '/__test/reset') {
       resetState()
       return send(res, 200, { ok: true })
@@ -141,10 +163,12 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
 
     if (appDir && req.method === 'GET') {
       if (p === '/' || p === '/index.html') return serveStatic(res, appDir, '/index.html') || send(res, 404, 'not built', 'text/plain')
+      // Browsers that ignore the pages' icon link still find the app's own icon.
+      if (p === '/favicon.ico' && serveStatic(res, appDir, '/favicon.svg')) return
       if (serveStatic(res, appDir, p)) return
     }
     return send(res, 404, 'not found', 'text/plain')
-  })
+  }
   return new Promise((resolve) => {
     server.listen(port, hostName, () => {
       const addr = server.address()

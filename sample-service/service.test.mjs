@@ -190,3 +190,24 @@ describe('version and map stand-in', () => {
     expect((await (await fetch(`${base}/tx-map/ws/place/v1/suggestion/?keyword=西湖`)).json()).status).toBe(311)
   })
 })
+
+describe('hostile callers', () => {
+  it('answers a malformed percent escape with 400 and keeps serving', async () => {
+    for (const bad of ['/api/Index/GetConfig?x=%E4%zz', '/uploads/%zz.png', '/%E0%A4%A']) {
+      expect((await fetch(`${base}${bad}`)).status).toBe(400)
+    }
+    expect((await call('/api/Index/GetConfig', { token: '' })).code).toBe(200)
+  })
+
+  it('keeps its test switches to callers of its own origin', async () => {
+    const foreign = { origin: 'https://evil.example', 'content-type': 'application/json' }
+    const fail = JSON.stringify({ path: '/api/Index/GetConfig', mode: 'status' })
+    const refused = await fetch(`${base}/__test/fail`, { method: 'POST', headers: foreign, body: fail })
+    expect(refused.status).toBe(403)
+    expect(refused.headers.get('access-control-allow-origin')).toBeNull()
+    expect((await fetch(`${base}/__test/log`, { headers: { 'sec-fetch-site': 'cross-site' } })).status).toBe(403)
+    expect((await call('/api/Index/GetConfig', { token: '' })).code).toBe(200)
+    const own = await fetch(`${base}/__test/log`, { headers: { origin: base, 'sec-fetch-site': 'same-origin' } })
+    expect(own.status).toBe(200)
+  })
+})

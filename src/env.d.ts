@@ -2,7 +2,6 @@
 
 interface ImportMetaEnv {
   readonly VITE_HOST?: string
-  readonly VITE_AMAP_KEY?: string
   readonly VITE_SHARE_FALLBACK_URL?: string
   readonly VITE_TX_MAP_BASE?: string
 }

@@ -4,6 +4,7 @@ import { createMemoryHttp } from '@/kit/memory'
 import { createStorage, mapBackend } from '@/kit/storage'
 import { isHttpFailure } from '@/kit/types'
 import { startServer } from '../../../sample-service/server.mjs'
+import nodeHttp from 'node:http'
 
 let service: { server: import('node:http').Server; url: string }
 
@@ -12,15 +13,28 @@ beforeAll(async () => {
 })
 afterAll(() => service.server.close())
 
+/** Calls a test switch of the service as the test runner (no page origin, which the switches refuse). */
+function testSwitch(path: string, body?: unknown): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const req = nodeHttp.request(
+      `${service.url}${path}`,
+      { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json' } },
+      (res) => {
+        let text = ''
+        res.on('data', (c) => (text += c))
+        res.on('end', () => resolve(JSON.parse(text)))
+      },
+    )
+    req.on('error', reject)
+    req.end(body ? JSON.stringify(body) : undefined)
+  })
+}
+
 describe('browser http against a real server', () => {
   const http = createBrowserHttp()
 
   it('resolves a time-out and a dropped connection with a failure record, never rejecting', async () => {
-    await fetch(`${service.url}/__test/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/Index/GetConfig', mode: 'slow', delay: 500, times: 1 }),
-    })
+    await testSwitch('/__test/fail', { path: '/api/Index/GetConfig', mode: 'slow', delay: 500, times: 1 })
     const slow = await http.request({ url: `${service.url}/api/Index/GetConfig`, timeout: 100 })
     expect(isHttpFailure(slow)).toBe(true)
     expect(slow).not.toHaveProperty('statusCode')
@@ -31,18 +45,10 @@ describe('browser http against a real server', () => {
   })
 
   it('resolves a 500 with its status code and a non-JSON body as text', async () => {
-    await fetch(`${service.url}/__test/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/Index/GetConfig', mode: 'status', code: 500, times: 1 }),
-    })
+    await testSwitch('/__test/fail', { path: '/api/Index/GetConfig', mode: 'status', code: 500, times: 1 })
     const r = await http.request({ url: `${service.url}/api/Index/GetConfig` })
     expect(r).toMatchObject({ statusCode: 500 })
-    await fetch(`${service.url}/__test/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/Index/GetConfig', mode: 'html', times: 1 }),
-    })
+    await testSwitch('/__test/fail', { path: '/api/Index/GetConfig', mode: 'html', times: 1 })
     const html = await http.request({ url: `${service.url}/api/Index/GetConfig` })
     expect(html).toMatchObject({ statusCode: 502, data: expect.stringContaining('Bad Gateway') })
   })
@@ -51,7 +57,7 @@ describe('browser http against a real server', () => {
     const r = await http.request({ url: `${service.url}/api/Index/GetConfig`, data: { a: 1, b: 'x y' } })
     expect(r).toMatchObject({ statusCode: 200, data: { code: 200 } })
     await http.request({ url: `${service.url}/api/Index/GetConfig`, method: 'POST', data: { n: [1, 2] } })
-    const log = await (await fetch(`${service.url}/__test/log`)).json()
+    const log = await testSwitch('/__test/log')
     expect(log.at(-2)).toMatchObject({ method: 'GET', data: { a: '1', b: 'x y' } })
     expect(log.at(-1)).toMatchObject({ method: 'POST', data: { n: [1, 2] } })
   })

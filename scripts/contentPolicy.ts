@@ -1,0 +1,56 @@
+// The app's Content-Security-Policy, written into every built page as a meta element. It is built
+// from the settings the app talks to: the mall service host and the location-service base.
+import type { Plugin } from 'vite'
+
+/** The origin of an address, or nothing when it is empty or not a web address. */
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined
+  try {
+    const u = new URL(address)
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export interface PolicySettings {
+  /** `VITE_HOST`: the mall service; empty means the origin the app is served from. */
+  host?: string
+  /** `VITE_TX_MAP_BASE`: the location service; empty means the stand-in under the host. */
+  txMapBase?: string
+}
+
+export function contentPolicy({ host, txMapBase }: PolicySettings): string {
+  const services = [...new Set([originOf(host), originOf(txMapBase)].filter((o): o is string => !!o))]
+  const serviceList = services.length ? ` ${services.join(' ')}` : ''
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['frame-src', "'self'"],
+    ['connect-src', `'self'${serviceList}`],
+    ['img-src', `'self'${serviceList} https: data: blob:`],
+    ['media-src', `'self'${serviceList} https: blob:`],
+    // Service HTML and the views carry style attributes; styles cannot run code.
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['font-src', "'self' data:"],
+    ['form-action', "'self'"],
+  ]
+  return directives.map(([k, v]) => `${k} ${v}`).join('; ')
+}
+
+const CHARSET = /<meta charset="UTF-8" \/>/i
+
+/** Writes the policy into every built page's head, right after its charset and before any script. */
+export function contentPolicyPlugin(settings: PolicySettings): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(settings)}" />`
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html, ctx) {
+      if (!CHARSET.test(html)) throw new Error(`${ctx.filename}: no <meta charset="UTF-8" /> to put the content policy after`)
+      return html.replace(CHARSET, (m) => `${m}\n    ${meta}`)
+    },
+  }
+}

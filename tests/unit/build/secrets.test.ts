@@ -1,0 +1,40 @@
+// @vitest-environment node
+// The build inlines only the settings the app reads, never the rest of the build environment.
+import { afterAll, expect, it } from 'vitest'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { build } from 'vite'
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mall-build-'))
+afterAll(() => fs.rmSync(outDir, { recursive: true, force: true }))
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name)
+    return e.isDirectory() ? filesUnder(p) : [p]
+  })
+}
+
+it('ships the used settings and none of the other VITE_ variables', async () => {
+  const planted = {
+    VITE_AMAP_KEY: 'planted-amap-0123456789abcdef',
+    VITE_UNUSED_SECRET: 'planted-unused-secret-4711',
+    VITE_SHARE_FALLBACK_URL: 'https://fallback.planted.example',
+  }
+  const before = { ...process.env }
+  Object.assign(process.env, planted)
+  try {
+    await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+  } finally {
+    for (const k of Object.keys(planted)) if (!(k in before)) delete process.env[k]
+  }
+  const text = filesUnder(outDir)
+    .filter((f) => /\.(js|html|css|map)$/.test(f))
+    .map((f) => fs.readFileSync(f, 'utf8'))
+    .join('\n')
+  expect(text).toContain(planted.VITE_SHARE_FALLBACK_URL)
+  expect(text).not.toContain(planted.VITE_AMAP_KEY)
+  expect(text).not.toContain(planted.VITE_UNUSED_SECRET)
+  expect(text).not.toContain('VITE_UNUSED_SECRET')
+}, 60000)
