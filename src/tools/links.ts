@@ -58,21 +58,31 @@ function decodeOnce(s: string): string {
   }
 }
 
-/** The address when it is a web address (http or https) after decoding it once, else "". */
-export function webAddressOf(content: unknown): string {
-  const text = decodeOnce(textOf(content))
+const isWebAddress = (text: string): boolean => {
   try {
     const u = new URL(text)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? text : ''
+    return u.protocol === 'http:' || u.protocol === 'https:'
   } catch {
-    return ''
+    return false
   }
 }
 
 /**
+ * The address the web page view is to receive, else "". A plain web address (http or https) is
+ * taken exactly as it stands, percent-escapes and all; an address that arrives URL-encoded is
+ * checked and taken in its decoded form. Any other scheme, also behind escapes, gives "".
+ */
+export function webAddressOf(content: unknown): string {
+  const text = textOf(content)
+  if (isWebAddress(text)) return text
+  const decoded = decodeOnce(text)
+  return decoded !== text && isWebAddress(decoded) ? decoded : ''
+}
+
+/**
  * Opens the web page view at a web address. Any scheme but http and https (javascript:, data:,
- * file:, an app's own scheme) is refused with a toast and gives false. The page receives the
- * plain address in its query.
+ * file:, an app's own scheme) is refused with a toast and gives false. The address goes into the
+ * page's query encoded once, so that the page, which decodes it once, gets it back unchanged.
  */
 export function openWebViewFn(content: unknown, title: unknown): false | void {
   const address = webAddressOf(content)

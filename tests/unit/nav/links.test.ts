@@ -31,6 +31,11 @@ describe('swiperClickFn over the link types', () => {
       query: { data: 'https://m.example.com/a?b=1', title: '' },
     },
     {
+      link: { type: 5, content: 'https://m.example.com/go?to=https%3A%2F%2Fb.example.com%2F%3Fx%3D1%26y%3D2' },
+      route: '/packageA/web-view/index',
+      query: { data: 'https://m.example.com/go?to=https%3A%2F%2Fb.example.com%2F%3Fx%3D1%26y%3D2', title: '' },
+    },
+    {
       link: { type: 5, content: 'HTTP://m.example.com/' },
       route: '/packageA/web-view/index',
       query: { data: 'HTTP://m.example.com/', title: '' },
@@ -127,13 +132,13 @@ describe('swiperClickFn over the link types', () => {
 })
 
 describe('appToMiniprogramFn', () => {
-  it('opens the configured service page in the web view, encoded once', () => {
-    useRootStore().setConfigInfo({ service_url: 'https://kf.example.com/chat?shop=1&u=2' })
+  it.each([
+    'https://kf.example.com/chat?shop=1&u=2',
+    'https://kf.example.com/chat?from=https%3A%2F%2Fshop.example.com%2F%3Fa%3D1%26b%3D2',
+  ])('opens the configured service page %s in the web view exactly as configured', (serviceUrl) => {
+    useRootStore().setConfigInfo({ service_url: serviceUrl })
     expect(appToMiniprogramFn()).toBe(false)
-    expect(top()).toMatchObject({
-      route: '/packageA/web-view/index',
-      query: { data: 'https://kf.example.com/chat?shop=1&u=2', title: '客服' },
-    })
+    expect(top()).toMatchObject({ route: '/packageA/web-view/index', query: { data: serviceUrl, title: '客服' } })
   })
 
   it('refuses a service page that is not a web address', () => {
