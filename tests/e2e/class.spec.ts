@@ -69,3 +69,39 @@ test('the category tab: choose a category and a tab, page the goods, add one, sa
   await expect(home.locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/index/index')
   await expect(home.locator('[data-testid=zelto-tabbar] [data-testid=tabbar-badge]')).toHaveText(count)
 })
+
+/** A finger swipe of `dy` px (up when negative) over the right column. */
+async function swipe(page: Page, dy: number) {
+  const column = visible(page).locator('[data-testid=class-right]')
+  const box = (await column.boundingBox())!
+  await column.evaluate(
+    (el, { x, y, dy }) => {
+      const touch = (cy: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: cy })
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(y)], bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(y + dy)], bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(y + dy)], bubbles: true }))
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, dy },
+  )
+}
+
+test('a swipe up under a list that ends inside the column moves on to the next category', async ({ page }) => {
+  await page.goto('/#/pages/class/class')
+  const cls = visible(page)
+  await cls.locator('.class-left__item', { hasText: '时令水果' }).tap()
+  await expect(cls.locator('.class-left__item.is-active')).toHaveText('时令水果')
+  await expect(cls.locator('.class-right__row').first()).toBeVisible()
+  await expect(cls.locator('[data-testid=class-next-line]')).toHaveText('上划 查看分类“肉禽蛋品”')
+  // The whole list, its closing line too, lies inside the column.
+  const list = cls.locator('[data-scroll-list]')
+  const listBottom = (await list.boundingBox())!
+  const lineBottom = (await cls.locator('[data-testid=class-next-line]').boundingBox())!
+  expect(lineBottom.y + lineBottom.height).toBeLessThan(listBottom.y + listBottom.height)
+
+  await swipe(page, -50)
+  await page.waitForTimeout(300)
+  await expect(cls.locator('.class-left__item.is-active')).toHaveText('时令水果')
+  await swipe(page, -120)
+  await expect(cls.locator('.class-left__item.is-active')).toHaveText('肉禽蛋品')
+  await expect(cls.locator('.class-right__row').first()).toBeVisible()
+})

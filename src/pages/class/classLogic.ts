@@ -152,6 +152,12 @@ export interface ColumnMetrics {
   scrollHeight: number
   /** Height of the column's box (0 when it cannot be measured). */
   boxHeight: number
+  /**
+   * Height of the list's content, from the column's top to the end of its last child. Unlike the
+   * scroll height, which a browser never reports below the box's own height, it can be shorter
+   * than the box: a list that ends inside the column.
+   */
+  contentHeight?: number
 }
 
 export type SwipeAction = 'none' | 'prev' | 'next' | 'checkLowered'
@@ -419,7 +425,7 @@ export function createClassPage(deps: ClassPageDeps = {}) {
       const measured = () => (metrics === undefined ? (metrics = measure?.() ?? null) : metrics)
       const m = Math.abs(dy) > SWIPE_DISTANCE ? measured() : null
       if (m) {
-        state.rightGoodsListScroll = m.scrollHeight - m.scrollTop
+        state.rightGoodsListScroll = (m.contentHeight ?? m.scrollHeight) - m.scrollTop
         state.rightGoodsListScrollTop = m.scrollTop
       }
       const action = swipeActionOf({

@@ -19,7 +19,10 @@ export interface ColumnController {
 export function columnMetricsOf(el: HTMLElement | null | undefined): ColumnMetrics | null {
   if (!el) return null
   const box = el.getBoundingClientRect()
-  return { scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, boxHeight: box.height || 0 }
+  const last = el.lastElementChild
+  const metrics: ColumnMetrics = { scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, boxHeight: box.height || 0 }
+  if (last) metrics.contentHeight = last.getBoundingClientRect().bottom - (box.top || 0) + el.scrollTop
+  return metrics
 }
 
 export interface GoodsColumnOptions<V> {
