@@ -9,11 +9,16 @@ test.beforeEach(async ({ request, page }) => {
 })
 
 async function goodsLog(page: Page) {
-  const log = (await (await page.request.get('/__test/log')).json()) as { path: string; data?: Record<string, unknown> }[]
+  const log = (await (await page.request.get('/__test/log')).json()) as {
+    path: string
+    data?: Record<string, unknown>
+  }[]
   return log.filter((l) => l.path === '/api/Category/GetCategoryGoods')
 }
 
-test('the category tab: choose a category and a tab, page the goods, add one, same count on the home tab', async ({ page }) => {
+test('the category tab: choose a category and a tab, page the goods, add one, same count on the home tab', async ({
+  page,
+}) => {
   await page.goto('/')
   await expect(visible(page).locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/index/index')
   await visible(page).locator('[data-testid=zelto-tabbar] [data-field=f]').tap()
