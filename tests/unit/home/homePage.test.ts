@@ -82,12 +82,20 @@ describe('home page', () => {
     expect(next.w.find('[data-testid=app-agreement]').exists()).toBe(true)
   })
 
-  it('logged in: the brief record, the cart bar and the relayed counts follow the Part rules', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+  it('logged in: the station link, the coupon bar, the cart bar 400 ms after the show, and relayed counts', async () => {
+    // Only the timers are played: a slow machine must not let the 400 ms pass by itself.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     k.storage.set('openAppCountStorage', 2)
     k.storage.set('token', 'T')
     useRootStore().setToken('T')
-    const { w, vm } = await openHome()
+    const w = mountInApp(HomePage)
+    const hooks = collectHooks(w.vm)
+    const vm = w.vm as any
+    hooks.onLoad?.({})
+    hooks.onShow?.()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
     expect(w.find('[data-testid=home-station-link]').text()).toBe('站点入驻')
     expect(w.find('[data-testid=home-coupon-bar]').text()).toContain('有新的优惠券待领取')
     // The cart count is asked for 400 ms after the show.
