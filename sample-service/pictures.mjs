@@ -611,6 +611,20 @@ function defaultAvatar() {
   )
 }
 
+/** The home and customer-service marks of the goods detail's bottom bar, as grey outlines. */
+function detailBarIcon(kind) {
+  const paths = {
+    home: '<path d="M6 21V11.5L16 4l10 7.5V21a1.5 1.5 0 0 1-1.5 1.5H19v-6h-6v6H7.5A1.5 1.5 0 0 1 6 21z"/>',
+    service:
+      '<path d="M6 16v-2a10 10 0 0 1 20 0v2"/><rect x="4.5" y="15" width="5" height="8" rx="2"/><rect x="22.5" y="15" width="5" height="8" rx="2"/><path d="M25 23c0 3-3 4.5-7 4.5"/>',
+  }
+  return svg(
+    32,
+    32,
+    `<g fill="none" stroke="#555" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${paths[kind]}</g>`,
+  )
+}
+
 /** The app's own pictures, by file name; the same name in any folder is the same picture. */
 const APP_IMAGES = {
   'icon-address.png': addressPin,
@@ -628,6 +642,8 @@ const APP_IMAGES = {
   'load-img.png': () => brandPoster(750, 1334),
   'splash.png': () => brandPoster(750, 1334),
   'update.png': () => banner('发现新版本 立即更新', 600, 300),
+  'goods_info_home-icon.png': () => detailBarIcon('home'),
+  'goods_info_new-icon.png': () => detailBarIcon('service'),
 }
 
 export function appImage(name) {

@@ -2,6 +2,7 @@
 import { cartRoutes } from './cart.mjs'
 import { catalogRoutes } from './catalog.mjs'
 import { configRoutes } from './config.mjs'
+import { goodsRoutes } from './goods.mjs'
 import { homeRoutes } from './home.mjs'
 import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
@@ -14,5 +15,6 @@ export const routes = {
   ...stationRoutes,
   ...homeRoutes,
   ...catalogRoutes,
+  ...goodsRoutes,
   ...supplierRoutes,
 }
