@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import { collectHooks } from '@/kit/host/hooks'
@@ -39,9 +39,18 @@ function serve() {
   k.http.reply('/api/index/version', ok({ version: '1.0', type: 1 }))
 }
 
-async function openHome(query: Record<string, string> = {}) {
+/** Pages opened by a test: hidden and unmounted after it, so that none of their timers runs into the next. */
+const opened: { w: { unmount(): void }; hooks: ReturnType<typeof collectHooks> }[] = []
+
+function mountHome() {
   const w = mountInApp(HomePage)
   const hooks = collectHooks(w.vm)
+  opened.push({ w, hooks })
+  return { w, hooks }
+}
+
+async function openHome(query: Record<string, string> = {}) {
+  const { w, hooks } = mountHome()
   hooks.onLoad?.(query)
   hooks.onShow?.()
   await flushPromises()
@@ -53,6 +62,15 @@ async function openHome(query: Record<string, string> = {}) {
 beforeEach(() => {
   k = freshApp()
   serve()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  for (const { w, hooks } of opened.splice(0)) {
+    hooks.onHide?.()
+    hooks.onUnload?.()
+    w.unmount()
+  }
 })
 
 describe('home page', () => {
@@ -88,8 +106,7 @@ describe('home page', () => {
     k.storage.set('openAppCountStorage', 2)
     k.storage.set('token', 'T')
     useRootStore().setToken('T')
-    const w = mountInApp(HomePage)
-    const hooks = collectHooks(w.vm)
+    const { w, hooks } = mountHome()
     const vm = w.vm as any
     hooks.onLoad?.({})
     hooks.onShow?.()
