@@ -184,4 +184,15 @@ export const userRoutes = {
     state.supplierStatus.set(customerId, 1)
     return ok(null, '提交成功，请等待审核')
   }),
+
+  // The profile refreshed from the customer's WeChat authorisation.
+  '/api/User/updateUserInfo': withLogin(({ body, customerId }) => {
+    const c = state.customers.get(customerId)
+    const nickname = String(body.nickname ?? '').trim().slice(0, 30)
+    const avatar = String(body.avatar ?? '').trim()
+    if (!nickname && !avatar) return fail('未获取到微信资料')
+    if (nickname) c.nickname = nickname
+    if (/^https?:\/\//i.test(avatar)) c.avatar = avatar
+    return ok(null, '更新成功')
+  }),
 }
