@@ -2,6 +2,7 @@
 // plain modules beside it. A page or component that defines a member of the same name uses its own.
 import type { App, ComponentOptions } from 'vue'
 import { errorMsg } from '@/enums/appEnums'
+import { useRootStore } from '@/store'
 import { $onceClick } from '../libs/installs'
 import { coreComputed, coreData, coreMethods } from './core'
 import { parts } from './parts'
@@ -28,6 +29,12 @@ export function installMixin(app: App) {
   app.mixin(pageMixin)
   app.config.globalProperties.$onceClick = $onceClick
   app.config.globalProperties.$errorMsg = errorMsg
+  // The state store of the active app, read when asked (tests install a fresh one per test).
+  Object.defineProperty(app.config.globalProperties, '$store', {
+    get: () => useRootStore(),
+    enumerable: true,
+    configurable: true,
+  })
 }
 
 declare module 'vue' {
@@ -35,5 +42,6 @@ declare module 'vue' {
   interface ComponentCustomProperties extends MixinData, MixinComputed, MixinMethods {
     $onceClick: typeof $onceClick
     $errorMsg: string
+    $store: ReturnType<typeof useRootStore>
   }
 }

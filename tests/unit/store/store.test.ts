@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { toRaw } from 'vue'
+import { defineComponent, h, nextTick, toRaw } from 'vue'
+import { freshApp, mountInApp } from '../helpers'
 import { host } from '../../../src/settings'
 import {
   USER_PAGE_KEYS,
@@ -102,6 +103,17 @@ describe('root store', () => {
     commit('setConfigInfo', { mini_program_check: value, user_vip_card: value })
     expect(root.miniProgrameCheck).toBe(on)
     expect(root.isOpenVipFunc).toBe(on)
+  })
+
+  it('every component reaches the store as $store and both getters as members', async () => {
+    freshApp()
+    const Probe = defineComponent({ render: () => h('i') })
+    const vm = mountInApp(Probe).vm
+    expect(vm.$store).toBe(useRootStore())
+    expect([vm.miniProgrameCheck, vm.isOpenVipFunc]).toEqual([false, false])
+    vm.$store.commit('setConfigInfo', { mini_program_check: 1, user_vip_card: '1' })
+    await nextTick()
+    expect([vm.miniProgrameCheck, vm.isOpenVipFunc]).toEqual([true, true])
   })
 
   it('keeps a station picked by hand for the rest of the run', () => {
