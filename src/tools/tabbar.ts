@@ -21,7 +21,7 @@ export function cartCountOf(payload: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-/** The badge text: the count, capped at "99+". */
+/** The badge text: the count itself, however large (the badge grows to fit). */
 export function badgeText(count: number): string {
-  return count > 99 ? '99+' : String(count)
+  return String(count)
 }

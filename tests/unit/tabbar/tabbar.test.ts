@@ -87,7 +87,7 @@ describe('zelto-tabbar', () => {
     expect(badge.element.closest('[data-field]')?.getAttribute('data-field')).toBe('g')
     k.events.emit('setCardNumberFn', { number: 120, price: 1 })
     await nextTick()
-    expect(w.find('[data-testid=tabbar-badge]').text()).toBe('99+')
+    expect(w.find('[data-testid=tabbar-badge]').text()).toBe('120')
     // Logged out: the bare number 0.
     k.events.emit('setCardNumberFn', 0)
     await nextTick()
@@ -184,6 +184,8 @@ describe('floating buttons', () => {
     expect(w.find('[data-testid=fixed-cart-badge]').exists()).toBe(false)
     await w.setData({ cardNumber: 2 })
     expect(w.find('[data-testid=fixed-cart-badge]').text()).toBe('2')
+    await w.setData({ cardNumber: 150 })
+    expect(w.find('[data-testid=fixed-cart-badge]').text()).toBe('150')
     await w.find('[data-testid=fixed-cart-icon]').trigger('click')
     expect(k.pages.pages().map((p) => p.route)).toEqual(['/pages/cart/cart'])
   })
