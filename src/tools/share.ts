@@ -25,15 +25,15 @@ export interface ShareRecord extends ShareOptions {
 }
 
 /**
- * The query after the scene step: a truthy `scene` becomes the logged-in customer's share key,
- * and goes when nobody is logged in (or the customer has no key). The caller's record is not changed.
+ * The query after the scene step: a truthy `scene` becomes the logged-in customer's share key
+ * (empty when the customer has none: an empty `scene` records no referrer where the link is
+ * opened), and goes when nobody is logged in. The caller's record is not changed.
  */
 export function shareQueryOf(query: unknown): Record<string, unknown> {
   const q = { ...assertObject(query) }
   if (Object.keys(q).length && q.scene) {
     const raw = useUserInfoStore().userInfoEncrypt
-    const key = typeof raw === 'number' ? String(raw) : assertString(raw)
-    if (isLoginFn() && key) q.scene = key
+    if (isLoginFn()) q.scene = typeof raw === 'number' ? String(raw) : assertString(raw)
     else delete q.scene
   }
   return q

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { shareAppFn, shareFn } from '@/tools/share'
+import { setSharerStrFn_btn } from '@/tools/session'
 import { useRootStore, useUserInfoStore, createInitialUserRecord } from '@/store'
 import { freshApp, mountInApp } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'
@@ -79,9 +80,13 @@ describe('share query', () => {
     expect(query).toEqual(before)
   })
 
-  it('a logged-in customer without a share key shares without a scene', () => {
+  it('a logged-in customer without a share key shares an empty scene, which records no referrer', () => {
     login('')
-    expect(shareFn({ path: '/p', query: { scene: true } }).path).toBe('/p')
+    const path = shareFn({ path: '/pages/index/index', query: { scene: true } }).path
+    expect(path).toBe('/pages/index/index?shareFn=true&scene=')
+    k.storage.set('sharer', 'EARLIER')
+    setSharerStrFn_btn(Object.fromEntries(new URLSearchParams(path.split('?')[1])))
+    expect(k.storage.get('sharer')).toBe('EARLIER')
   })
 
   it('shareAppFn sends a mini-program card to a chat', async () => {
