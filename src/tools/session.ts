@@ -6,6 +6,7 @@ import type { UserPageFields, UserRecord } from '@/store'
 import { assertObject, assertString, transNumFn } from './toolLib'
 import { $request, errorResult, failureMsg, isOk, requestHooks, successResult, type FetchResult } from './request'
 import { safeDecode } from '@/kit/url'
+import { navigateToFn } from './navigation'
 
 export const PROFILE_PAGE = '/packageA/tel-login/user-info'
 
@@ -65,7 +66,7 @@ export async function hasTokenGetUserInfo(callback?: (ok: boolean) => void): Pro
       void kit.feedback
         .modal({ title: '提示', content: wechatBound ? '请先绑定手机号' : '请先绑定微信', showCancel: true })
         .then((r) => {
-          if (r.confirm) kit.pages.open(PROFILE_PAGE)
+          if (r.confirm) navigateToFn({ url: PROFILE_PAGE })
         })
     }
   } else {

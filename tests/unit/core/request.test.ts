@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $request } from '@/tools/request'
 import { useRootStore, useUserInfoStore } from '@/store'
-import { logOutFn, setSharerStrFn, setSharerStrFn_btn, hasTokenGetUserInfo } from '@/tools/session'
-import { freshApp, ok } from '../helpers'
+import {
+  logOutFn,
+  setSharerStrFn,
+  setSharerStrFn_btn,
+  hasTokenGetUserInfo,
+  unHasTokenGetUserInfo,
+} from '@/tools/session'
+import { flush, freshApp, ok } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'
 
 let k: MemoryKit
@@ -32,7 +38,12 @@ describe('$request', () => {
     expect(k.http.requests[0].header).toEqual({})
     login('T1')
     await $request({ url: '/api/x', method: 'post', data: { a: 1 }, header: { token: 'other', 'content-type': 'x' } })
-    expect(k.http.requests[1]).toMatchObject({ method: 'POST', data: { a: 1 }, header: { token: 'other', 'content-type': 'x' }, timeout: 6000 })
+    expect(k.http.requests[1]).toMatchObject({
+      method: 'POST',
+      data: { a: 1 },
+      header: { token: 'other', 'content-type': 'x' },
+      timeout: 6000,
+    })
   })
 
   it('turns code 401 into a logged-out session with the login box raised, and code 400 "未登录" for the caller', async () => {
@@ -120,6 +131,45 @@ describe('session', () => {
     expect(done).toHaveBeenCalledWith(false)
     expect(useUserInfoStore().userInfoNickName).toBe('旧')
     expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '页面数据失败', icon: 'none' })
+  })
+
+  it('the bind prompt confirmed opens the profile page within the stack limit', async () => {
+    login()
+    k.http.reply('/api/User/index', user({ is_wechat: 1, mobile: '' }))
+    k.http.reply('/api/User/PageData', ok({ image: [], vip: {} }))
+    k.pages.relaunch('/pages/index/index')
+    for (let i = 1; i < 10; i++) k.pages.open(`/packageA/search/index?n=${i}`)
+    await hasTokenGetUserInfo()
+    await flush()
+    expect(k.feedback.modals.map((m) => m.content)).toEqual(['请先绑定手机号'])
+    expect(k.pages.pages()).toHaveLength(10)
+    expect(k.pages.current()?.route).toBe('/packageA/tel-login/user-info')
+  })
+
+  it("hasTokenGetUserInfo with both fetches failing toasts the user record's message and stores nothing", async () => {
+    login()
+    useUserInfoStore().setUserInfoAndPage({ ...useUserInfoStore().$state, userInfoNickName: '旧' })
+    k.http.reply('/api/User/index', { code: 500, msg: '用户信息失败', data: null })
+    k.http.reply('/api/User/PageData', { code: 500, msg: '页面数据失败', data: null })
+    const done = vi.fn()
+    expect(await hasTokenGetUserInfo(done)).toBe(false)
+    expect(done).toHaveBeenCalledWith(false)
+    expect(useUserInfoStore().userInfoNickName).toBe('旧')
+    expect(k.feedback.toasts.map((t) => t.title)).toEqual(['用户信息失败'])
+    expect(k.feedback.modals).toEqual([])
+  })
+
+  it('unHasTokenGetUserInfo keeps the page data, or toasts its failure, then calls back', async () => {
+    k.http.reply('/api/User/PageData', ok({ image: [{ img: 'b.png' }], vip: {} }))
+    const done = vi.fn()
+    await unHasTokenGetUserInfo(done)
+    expect(useUserInfoStore().bannerList).toEqual([{ img: 'b.png' }])
+    expect(done).toHaveBeenCalledTimes(1)
+    k.http.reply('/api/User/PageData', { code: 500, msg: '页面数据失败', data: null })
+    await unHasTokenGetUserInfo(done)
+    expect(useUserInfoStore().bannerList).toEqual([{ img: 'b.png' }])
+    expect(k.feedback.toasts.map((t) => t.title)).toEqual(['页面数据失败'])
+    expect(done).toHaveBeenCalledTimes(2)
   })
 
   it('logOutFn restores the initial record and ends the session', () => {
