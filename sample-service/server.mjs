@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { appImage, picture } from './pictures.mjs'
 import { applyTestState, resetState, state } from './state.mjs'
 import { routes } from './routes/index.mjs'
+import { seedOrders } from './routes/orderState.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -119,6 +120,7 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
       Object.assign(state.configOver, body)
       return send(res, 200, { ok: true })
     }
+    if (p === '/__test/orders') return send(res, 200, { ok: true, ids: seedOrders((await readBody(req)).orders) })
     if (p === '/__test/log') return send(res, 200, state.log)
     if (p === '/__test/state') {
       applyTestState(await readBody(req))

@@ -4,6 +4,7 @@ import { catalogRoutes } from './catalog.mjs'
 import { configRoutes } from './config.mjs'
 import { goodsRoutes } from './goods.mjs'
 import { homeRoutes } from './home.mjs'
+import { orderStateRoutes } from './orderState.mjs'
 import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
 import { userRoutes } from './user.mjs'
@@ -17,4 +18,5 @@ export const routes = {
   ...catalogRoutes,
   ...goodsRoutes,
   ...supplierRoutes,
+  ...orderStateRoutes,
 }
