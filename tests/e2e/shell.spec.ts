@@ -44,7 +44,7 @@ test('launch opens the home route; tab routes and deep links open with their que
 })
 
 test('pull-down refreshes only where it is on', async ({ page }) => {
-  await page.goto('/#/pages/my/dingdan/index?id=1')
+  await page.goto('/#/pages/my/shouhou/index?id=1')
   await page.reload()
   const onRoute = page.locator('.kit-page:visible [data-testid=page-placeholder]')
   await expect(onRoute).toHaveAttribute('data-refreshes', '0')
@@ -61,17 +61,17 @@ test('pull-down refreshes only where it is on', async ({ page }) => {
 })
 
 test('the browser back button returns to the page below, which kept its state', async ({ page }) => {
-  await page.goto('/#/pages/my/dingdan/index?id=7')
+  await page.goto('/#/pages/my/shouhou/index?id=7')
   await page.reload()
   const body = page.locator('.kit-page:visible .kit-page__body')
-  await expect(body).toHaveAttribute('data-route', '/pages/my/dingdan/index')
+  await expect(body).toHaveAttribute('data-route', '/pages/my/shouhou/index')
   // An address typed into the bar opens that page on top.
   await page.evaluate(() => {
     location.hash = '#/packageA/kefu/kefu?x=2'
   })
   await expect(page).toHaveURL(/#\/packageA\/kefu\/kefu\?x=2$/)
   await page.goBack()
-  await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/pages/my/dingdan/index')
-  await expect(page).toHaveURL(/#\/pages\/my\/dingdan\/index\?id=7$/)
+  await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/pages/my/shouhou/index')
+  await expect(page).toHaveURL(/#\/pages\/my\/shouhou\/index\?id=7$/)
   await expect(page.locator('.kit-page')).toHaveCount(1)
 })
