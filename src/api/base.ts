@@ -13,7 +13,8 @@ import {
   type RequestAnswer,
   type RequestOptions,
 } from '@/tools/request'
-import { assertString } from '@/tools/toolLib'
+import { assertObject, assertString } from '@/tools/toolLib'
+import { readKey, storageKeys } from '@/tools/keys'
 
 export type { FetchResult, RequestAnswer, RequestOptions }
 
@@ -40,4 +41,18 @@ export async function fetchDecoded<T>(
   return r
 }
 
-export { $request, bodyOf, codeOf, isOk, isTransportOk, failureMsg }
+/** The station id of the stored `indexAddressInfo`, or undefined when none is stored. */
+export function stationIdOf(): string | number | undefined {
+  const id = assertObject(readKey(storageKeys.indexAddressInfo)).id
+  if (typeof id === 'number' && Number.isFinite(id)) return id
+  if (typeof id === 'string' && id.trim() !== '') return id.trim()
+  return undefined
+}
+
+/** `spus_id` of the station, left out when no station is stored. */
+export function withStation<T extends Record<string, unknown>>(fields: T): T & { spus_id?: string | number } {
+  const id = stationIdOf()
+  return id === undefined ? fields : { ...fields, spus_id: id }
+}
+
+export { $request, bodyOf, codeOf, errorResult, isOk, isTransportOk, failureMsg, successResult }

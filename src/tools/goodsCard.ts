@@ -8,9 +8,10 @@ import type { FetchResult } from './request'
 import { closeGlobalLoginFn, hideAllFn } from './request'
 import type { CartCountChange, SpecPopRequest } from './goods'
 import { transNumFn } from './toolLib'
+import { eventNames } from './keys'
 
-export const GOODS_COUNT_EVENT = 'goodsAddCartEd'
-export const SPEC_POP_EVENT = 'popSpecBlock'
+export const GOODS_COUNT_EVENT = eventNames.goodsAddCartEd
+export const SPEC_POP_EVENT = eventNames.popSpecBlock
 export const ADD_CART_SUCCESS = '加入购物车成功'
 export const SPEC_GOODS_REMOVE_TIP = '多规格商品只能去购物车删除哦~'
 export const DELETE_QUESTION = '把商品从购物车删除'

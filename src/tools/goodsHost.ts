@@ -29,18 +29,19 @@ import { SPEC_POP_EVENT } from './goodsCard'
 import { listenLoginBoxFn, unlistenLoginBoxFn } from './loginBoxHost'
 import { hideAllFn } from './request'
 import { cartCountOf } from './tabbar'
-import { getSpecInfoFn } from './specData'
+import { getSpecInfoFn } from '@/api/cart'
 import type { SkuRow, SpecGroups } from './specData'
 import { withActiveValue } from './specChooser'
 import { addSpecFilterItemActAttrFn, assertArray, assertObject, cloneFn, transNumFn } from './toolLib'
 import type { SpecGroup } from './toolLib'
+import type { CartRelayEvent } from './keys'
 
 export interface GoodsHostOptions<V = any> {
   /**
    * The page's relay name ("goodsAddCartEd_index"...), or a function of the page for a view that
    * serves several routes; none (or ""): the page gets no count updates.
    */
-  relayEvent?: string | ((vm: V) => string)
+  relayEvent?: CartRelayEvent | ((vm: V) => CartRelayEvent | '')
   /** 'number': keeps `cardNumber`; 'price': also `cardPrice`; false: no badge. */
   badge?: false | 'number' | 'price'
   /** Every list of the page whose counts follow the relay, in the order the chooser looks in. */

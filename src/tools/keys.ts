@@ -63,7 +63,7 @@ export function removeKey(key: StorageKey): void {
   kit.storage.remove(key)
 }
 
-/** Event names of the global bus. The relays of "goodsAddCartEd" are named by `cartRelayEvent`. */
+/** Event names of the global bus. The relays of "goodsAddCartEd" are `cartRelayEvents`. */
 export const eventNames = {
   setLoginBoxFlag: 'setLoginBoxFlag',
   setCardNumberFn: 'setCardNumberFn',
@@ -74,3 +74,27 @@ export const eventNames = {
 } as const
 
 export type EventName = (typeof eventNames)[keyof typeof eventNames]
+
+/** The page events every "goodsAddCartEd" payload is re-sent to, in this order; each carries a `CartCountChange`. */
+export const cartRelayEvents = [
+  'goodsAddCartEd_gongyingshangSeller',
+  'goodsAddCartEd_activity',
+  'goodsAddCartEd_foodDetail',
+  'goodsAddCartEd_everydayBuy',
+  'goodsAddCartEd_huiyuanjieshao',
+  'goodsAddCartEd_vipGoodsList',
+  'goodsAddCartEd_goodsDetailSeckill',
+  'goodsAddCartEd_goodsDetail',
+  'goodsAddCartEd_cart',
+  'goodsAddCartEd_class',
+  'goodsAddCartEd_index',
+  'goodsAddCartEd_caichangIndex',
+  'goodsAddCartEd_todaySeckill',
+  'goodsAddCartEd_homeSwiper',
+  'goodsAddCartEd_indexHot',
+  'goodsAddCartEd_listPageIndex',
+  'goodsAddCartEd_youhuiquan',
+  'goodsAddCartEd_searchIndex',
+] as const
+
+export type CartRelayEvent = (typeof cartRelayEvents)[number]

@@ -4,6 +4,7 @@ import { findRoute, isTabRoute } from '@/pageTable'
 import { useRootStore } from '@/store'
 import { navigateToFn } from './navigation'
 import { assertObject, assertString, checkTypeFn, url2navigateToUrlFn } from './toolLib'
+import { storageKeys, writeKey } from './keys'
 
 /** A link that the service configures (carousels, icon buttons, picture blocks, the tab menu's link entry). */
 export interface JumpLink {
@@ -158,7 +159,7 @@ export function swiperClickFn(link: JumpLink | null | undefined): false | void {
     case 2: {
       const [topClassId, leftClassId] = textOf(content).split('_')
       const pair: CategoryPair = leftClassId === undefined ? { topClassId } : { topClassId, leftClassId }
-      kit.storage.set('home2Class', pair)
+      writeKey(storageKeys.home2Class, pair)
       navigateToFn({ isTab: true, url: CLASS_TAB })
       return
     }
@@ -167,7 +168,7 @@ export function swiperClickFn(link: JumpLink | null | undefined): false | void {
       return
     case 4: {
       const article: HelpArticle = { title: '', content: typeof content === 'string' ? content : textOf(content) }
-      kit.storage.set('helpQuestionItem', article)
+      writeKey(storageKeys.helpQuestionItem, article)
       navigateToFn({ url: HELP_ROUTE })
       return
     }

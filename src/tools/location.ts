@@ -3,29 +3,16 @@
 // settings openers, permission states and the long vibration.
 import { kit, isHttpFailure } from '@/kit'
 import type { GeoPoint, HttpResult } from '@/kit'
-import { ENVANDROID, ENVIOS, errorMsg } from '@/enums/appEnums'
+import { ENVANDROID, ENVIOS } from '@/enums/appEnums'
 import { txMapBase } from '@/settings'
 import { useRootStore } from '@/store'
-import { $request, bodyOf, codeOf, errorResult, failureMsg, isOk, isTransportOk, successResult } from './request'
-import type { FetchResult, RequestAnswer } from './request'
-import { assertArray, assertObject, assertString, checkTypeFn, transNumFn } from './toolLib'
+import { errorResult, successResult } from './request'
+import type { FetchResult } from './request'
+import { assertObject, assertString, checkTypeFn } from './toolLib'
 
 export type { GeoPoint }
+export { checkRangeFn, getDuozitidianFn, pickupPointOf, IN_RANGE, MISSING_COORDS, OUT_OF_RANGE, type PickupPoint } from '@/api/location'
 
-/** A pick-up point near a position. */
-export interface PickupPoint {
-  id: number | string
-  zitidianName: string
-  zitidianAddressText: string
-  zitidianImage: string
-  zitidianTime: string
-  zitidianDist: string
-  isRange: boolean
-}
-
-export const MISSING_COORDS = '缺少坐标参数'
-export const IN_RANGE = '在配送范围内'
-export const OUT_OF_RANGE = '地址不在配送范围内'
 export const MAP_SDK_ERROR = 'err:mapSdk'
 export const LOCATION_FAILED = '获取定位失败'
 const IN_LOCATION = '定位成功'
@@ -36,64 +23,6 @@ export const TX_MAP_TIMEOUT = 10000
 
 export const IOS_LOCATION_SETTINGS = 'App-Prefs:root=Privacy&path=LOCATION'
 export const IOS_APP_SETTINGS = 'app-settings://'
-
-function failed(res: RequestAnswer): FetchResult<RequestAnswer> {
-  const r = errorResult(isTransportOk(res) ? failureMsg(res) : errorMsg, res)
-  if (isTransportOk(res)) r.code = codeOf(res)
-  return r
-}
-
-const textOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : assertString(v))
-
-/** A payload that says "yes": not false, 0, "0", "", empty list or empty record. */
-function isYes(v: unknown): boolean {
-  if (!v || v === '0') return false
-  if (Array.isArray(v)) return v.length > 0
-  if (checkTypeFn(v) === 'Object') return Object.keys(v as object).length > 0
-  return true
-}
-
-/**
- * Whether a position, given as longitude and latitude joined by a comma, lies in the delivery
- * range. Without both coordinates: "缺少坐标参数" without a request.
- */
-export async function checkRangeFn(location: unknown): Promise<FetchResult<unknown>> {
-  const text = textOf(location)
-  const [lon, lat] = text.split(',')
-  const a = Number(lon ?? '')
-  const b = Number(lat ?? '')
-  if (!a || !b || !Number.isFinite(a) || !Number.isFinite(b)) return errorResult(MISSING_COORDS, text)
-  const res = await $request({ url: '/api/Address/delivery_range', method: 'GET', data: { location: text } })
-  if (isOk(res)) return isYes(bodyOf(res).data) ? successResult(IN_RANGE, res) : errorResult(OUT_OF_RANGE, res)
-  return failed(res)
-}
-
-export function pickupPointOf(raw: unknown): PickupPoint {
-  const row = assertObject(raw)
-  return {
-    id: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '',
-    zitidianName: textOf(row.name),
-    zitidianAddressText: textOf(row.address),
-    zitidianImage: textOf(row.img),
-    zitidianTime: textOf(row.bh),
-    zitidianDist: textOf(row.dist),
-    isRange: transNumFn(row.is_range) === 1,
-  }
-}
-
-/** The pick-up points near a position. */
-export async function getDuozitidianFn(
-  lon: unknown,
-  lat: unknown,
-): Promise<FetchResult<PickupPoint[] | RequestAnswer>> {
-  const res = await $request({ url: '/api/Orderbranch/spusList', method: 'POST', data: { lon, lat } })
-  if (isOk(res)) {
-    const body = bodyOf(res)
-    const rows = assertArray(body.data).filter((r) => checkTypeFn(r) === 'Object')
-    return successResult<PickupPoint[] | RequestAnswer>(assertString(body.msg), rows.map(pickupPointOf))
-  }
-  return failed(res)
-}
 
 function geoPointOf(v: unknown): GeoPoint | null {
   const p = assertObject(v)

@@ -5,8 +5,9 @@ import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import type { Listener } from '@/kit'
 import { takePendingLoginBox } from './request'
+import { eventNames } from './keys'
 
-export const LOGIN_BOX_EVENT = 'setLoginBoxFlag'
+export const LOGIN_BOX_EVENT = eventNames.setLoginBoxFlag
 
 /** Removes every listener of "setLoginBoxFlag" and registers one that hands the payload on. Gives the listener. */
 export function listenLoginBoxFn(setFlag: (on: boolean) => void): Listener {

@@ -6,6 +6,7 @@ import { host } from '@/settings'
 import { useRootStore } from '@/store'
 import { assertObject, assertString } from './toolLib'
 import { error as ERROR, errorMsg, success as SUCCESS } from '@/enums/appEnums'
+import { eventNames } from './keys'
 
 export const REQUEST_TIMEOUT = 6000
 
@@ -49,8 +50,8 @@ let pendingLoginBox = false
  * that expires at launch, before the first page is shown) waits for the next page that listens.
  */
 export function closeGlobalLoginFn(flag?: unknown) {
-  pendingLoginBox = !!flag && kit.events.count('setLoginBoxFlag') === 0
-  kit.events.emit('setLoginBoxFlag', !!flag)
+  pendingLoginBox = !!flag && kit.events.count(eventNames.setLoginBoxFlag) === 0
+  kit.events.emit(eventNames.setLoginBoxFlag, !!flag)
 }
 
 /** Whether a raise is waiting for a listener; taking it clears it. */

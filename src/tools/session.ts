@@ -1,10 +1,12 @@
 // The session: the token, the logged-in test, the bound-phone gate, logout, the user record
 // fetches and the referrer of a shared entry.
 import { kit } from '@/kit'
-import { useRootStore, useUserInfoStore, createInitialUserRecord, mapUserIndexData, mapUserPageData } from '@/store'
+import { useRootStore, useUserInfoStore, createInitialUserRecord, type mapUserIndexData } from '@/store'
 import type { UserPageFields, UserRecord } from '@/store'
 import { assertObject, assertString, transNumFn } from './toolLib'
-import { $request, errorResult, failureMsg, isOk, requestHooks, successResult, type FetchResult } from './request'
+import { requestHooks } from './request'
+import { getMyPageFn, getUserInfoFn, type PageDataResult } from '@/api/user'
+import { storageKeys, writeKey } from './keys'
 import { safeDecode } from '@/kit/url'
 import { navigateToFn } from './navigation'
 
@@ -26,27 +28,15 @@ export function isRunBindMobileFn(): boolean {
 }
 
 export function logOutFn() {
-  kit.storage.set('token', '')
-  kit.storage.set('sharer', '')
+  writeKey(storageKeys.token, '')
+  writeKey(storageKeys.sharer, '')
   useRootStore().setToken('')
   useUserInfoStore().setUserInfoAndPage(createInitialUserRecord())
 }
 
 requestHooks.logOut = logOutFn
 
-export type PageDataResult = FetchResult<UserPageFields | unknown>
-
-export async function getMyPageFn(): Promise<PageDataResult> {
-  const res = await $request({ url: '/api/User/PageData' })
-  if (isOk(res)) return successResult(String(res.data.msg ?? ''), mapUserPageData(res.data.data))
-  return errorResult(failureMsg(res), res)
-}
-
-export async function getUserInfoFn(): Promise<FetchResult<ReturnType<typeof mapUserIndexData> | unknown>> {
-  const res = await $request({ url: '/api/User/index' })
-  if (isOk(res)) return successResult(String(res.data.msg ?? ''), mapUserIndexData(res.data.data))
-  return errorResult(failureMsg(res), res)
-}
+export { getMyPageFn, getUserInfoFn, type PageDataResult }
 
 /**
  * Fetches the user record and the page data together and stores them in one commit, then asks a
@@ -87,11 +77,11 @@ export async function unHasTokenGetUserInfo(callback?: () => void): Promise<void
 /** The referrer of a code scene: the first of its comma-separated parts (a bad escape is read as written). */
 export function setSharerStrFn(scene: unknown) {
   const text = safeDecode(assertString(typeof scene === 'number' ? String(scene) : scene))
-  kit.storage.set('sharer', text.split(',')[0] ?? '')
+  writeKey(storageKeys.sharer, text.split(',')[0] ?? '')
 }
 
 /** The referrer of a shared link: its `scene` as it is. */
 export function setSharerStrFn_btn(query: unknown) {
   const scene = assertObject(query).scene
-  if (scene) kit.storage.set('sharer', scene)
+  if (scene) kit.storage.set(storageKeys.sharer, scene)
 }

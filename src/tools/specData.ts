@@ -1,9 +1,6 @@
 // The specification data of one goods: its groups with their starting marks and its
 // stock-keeping rows keyed by the chosen item ids.
-import { errorMsg } from '@/enums/appEnums'
-import { $request, bodyOf, codeOf, errorResult, failureMsg, isOk, isTransportOk, successResult } from './request'
-import type { FetchResult, RequestAnswer } from './request'
-import { addSpecFilterItemActAttrFn, assertObject, assertString, checkTypeFn } from './toolLib'
+import { assertObject, checkTypeFn } from './toolLib'
 import type { SpecGroup, SpecItem } from './toolLib'
 
 export type { SpecGroup, SpecItem }
@@ -43,19 +40,4 @@ export function skuRowsOf(raw: unknown): Record<string, SkuRow> {
   for (const [key, row] of Object.entries(assertObject(raw)))
     if (checkTypeFn(row) === 'Object') rows[key] = row as SkuRow
   return rows
-}
-
-export async function getSpecInfoFn(goodsId: number | string): Promise<FetchResult<SpecGroups | RequestAnswer>> {
-  const res = await $request({ url: '/api/Goods/goods_list_spec', method: 'GET', data: { goods_id: goodsId } })
-  if (isOk(res)) {
-    const body = bodyOf(res)
-    const payload = assertObject(body.data)
-    return successResult<SpecGroups | RequestAnswer>(assertString(body.msg), {
-      goodsSpecSelectItemList: addSpecFilterItemActAttrFn(payload.filter_spec),
-      goodsSpecRowsList: skuRowsOf(payload.spec_goods_price),
-    })
-  }
-  const r = errorResult<SpecGroups | RequestAnswer>(isTransportOk(res) ? failureMsg(res) : errorMsg, res)
-  if (isTransportOk(res)) r.code = codeOf(res)
-  return r
 }

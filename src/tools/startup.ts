@@ -4,33 +4,15 @@ import { kit } from '@/kit'
 import { host } from '@/settings'
 import { useRootStore, setStoreHost } from '@/store'
 import type { ConfigInfo, TabBarEntry } from '@/store'
-import { ENVANDROID, ENVIOS, errorMsg } from '@/enums/appEnums'
+import { ENVANDROID, ENVIOS } from '@/enums/appEnums'
 import { assertArray, assertObject, assertString } from './toolLib'
 import { addimgPathHostOf } from './config'
-import { $request, bodyOf, isOk, isTransportOk } from './request'
 import { hasTokenGetUserInfo, setSharerStrFn, setSharerStrFn_btn, unHasTokenGetUserInfo } from './session'
+import { getConfigFn } from '@/api/config'
+import { cartRelayEvents, eventNames, storageKeys, writeKey } from './keys'
 
 /** The page events every "goodsAddCartEd" payload is re-sent to, in this order. */
-export const CART_RELAY_EVENTS = [
-  'goodsAddCartEd_gongyingshangSeller',
-  'goodsAddCartEd_activity',
-  'goodsAddCartEd_foodDetail',
-  'goodsAddCartEd_everydayBuy',
-  'goodsAddCartEd_huiyuanjieshao',
-  'goodsAddCartEd_vipGoodsList',
-  'goodsAddCartEd_goodsDetailSeckill',
-  'goodsAddCartEd_goodsDetail',
-  'goodsAddCartEd_cart',
-  'goodsAddCartEd_class',
-  'goodsAddCartEd_index',
-  'goodsAddCartEd_caichangIndex',
-  'goodsAddCartEd_todaySeckill',
-  'goodsAddCartEd_homeSwiper',
-  'goodsAddCartEd_indexHot',
-  'goodsAddCartEd_listPageIndex',
-  'goodsAddCartEd_youhuiquan',
-  'goodsAddCartEd_searchIndex',
-] as const
+export const CART_RELAY_EVENTS = cartRelayEvents
 
 /** Page path of each tab menu position. */
 export const TAB_POSITION_PATHS = ['/pages/index/index', '/pages/class/class', '/pages/eat/eat', '/pages/cart/cart', '/pages/my/my']
@@ -39,7 +21,7 @@ export function mainCreatedFn() {
   setStoreHost(host)
   const store = useRootStore()
   store.setAppStaticPath(host)
-  const stored = kit.storage.get('token')
+  const stored = kit.storage.get(storageKeys.token)
   const token = typeof stored === 'string' ? stored : ''
   store.setToken(token)
   if (token) void hasTokenGetUserInfo()
@@ -88,9 +70,9 @@ export function setConfigFn(): Promise<ConfigInfo> {
   configPromise = new Promise<ConfigInfo>((resolve) => {
     let toasted = false
     const attempt = async (n: number) => {
-      const res = await $request({ url: '/api/Index/GetConfig' })
-      if (isOk(res)) {
-        const config = assertObject<ConfigInfo>(assertObject(bodyOf(res).data).config)
+      const res = await getConfigFn()
+      if (res.type === 'success') {
+        const config = res.result
         useRootStore().setConfigInfo(config)
         getTabBar()
         resolve(config)
@@ -98,8 +80,7 @@ export function setConfigFn(): Promise<ConfigInfo> {
       }
       if (!toasted) {
         toasted = true
-        const msg = isTransportOk(res) ? assertString(bodyOf(res).msg) || errorMsg : errorMsg
-        kit.feedback.toast({ title: msg, icon: 'none', mask: true })
+        kit.feedback.toast({ title: res.msg, icon: 'none', mask: true })
       }
       if (n < CONFIG_RETRY_DELAYS.length) setTimeout(() => void attempt(n + 1), CONFIG_RETRY_DELAYS[n])
       else configPromise = null
@@ -130,7 +111,7 @@ let relayInstalled = false
 export function installCartRelay() {
   if (relayInstalled) return
   relayInstalled = true
-  kit.events.on('goodsAddCartEd', (payload) => {
+  kit.events.on(eventNames.goodsAddCartEd, (payload) => {
     for (const name of CART_RELAY_EVENTS) kit.events.emit(name, payload)
   })
 }
@@ -174,7 +155,7 @@ export function onLaunch(options: LaunchOptions = {}) {
   kit.device.lockPortrait()
   const path = assertString(options.path).replace(/^\//, '')
   const type = assertObject(options.query).type
-  if (path === 'packageA/kefu/help-detail' && (type === '1' || type === '2')) kit.storage.set('agreement', type)
+  if (path === 'packageA/kefu/help-detail' && (type === '1' || type === '2')) writeKey(storageKeys.agreement, type)
   const overlay = splash.open()
   if (overlay) setTimeout(() => overlay.close(), SPLASH_MS)
   void setConfigFn()

@@ -3,11 +3,12 @@
 import { kit } from '@/kit'
 import { isHttpFailure } from '@/kit'
 import { useRootStore } from '@/store'
-import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult } from './request'
+import { errorResult, successResult, type FetchResult } from './request'
+import { wxThirdLogin } from '@/api/user'
+import { storageKeys, writeKey } from './keys'
 import { hasTokenGetUserInfo, logOutFn } from './session'
 import { assertObject, assertString } from './toolLib'
 
-export const WX_LOGIN_PATH = '/api/User/third'
 export const LOGIN_SUCCESS_TEXT = '登录成功'
 export const WX_LOGIN_FAILED = '微信登录失败，请稍后重试'
 export const WX_LOGIN_CANCELLED = '已取消微信登录'
@@ -133,13 +134,13 @@ export async function wxLoginFn(): Promise<WxLoginOutcome> {
     toastNone(data.msg || WX_LOGIN_FAILED)
     return { done: false }
   }
-  const res = await $request({ url: WX_LOGIN_PATH, data: data.result, loading: true })
-  if (!isOk(res)) {
+  const login = await wxThirdLogin(data.result)
+  if (login.type !== 'success') {
     kit.feedback.hideLoading()
-    toastNone(failureMsg(res))
+    toastNone(login.msg)
     return { done: false }
   }
-  const token = text(assertObject(bodyOf(res).data).token)
+  const token = login.result
   if (!token) {
     // A success without a token would end the old session and leave the customer logged out.
     kit.feedback.hideLoading()
@@ -148,7 +149,7 @@ export async function wxLoginFn(): Promise<WxLoginOutcome> {
   }
   logOutFn()
   useRootStore().setToken(token)
-  kit.storage.set('token', token)
+  writeKey(storageKeys.token, token)
   kit.feedback.hideLoading()
   kit.feedback.loading({ title: '' })
   const userOk = await hasTokenGetUserInfo()

@@ -2,40 +2,10 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { errorMsg } from '@/enums/appEnums'
-import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
-import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult } from '@/tools/request'
-import { assertArray, assertObject, assertString, checkTypeFn, textOf } from '@/tools/toolLib'
-import { createTwoColumnList, mapLeftMenuList, type CategoryId, type LeftMenuItem } from './twoColumnList'
+import { createTwoColumnList } from './twoColumnList'
+import { getLeftMenuListDataFn, getOftenBuyGoodsFn } from '@/api/catalog'
 
-/** An often-bought goods row as a card record (no sales count; the store line in supplier mode). */
-export function mapOftenGoods(row: unknown): GoodsBrief {
-  const r = assertObject(row)
-  return { ...toGoodsBrief(r), goodsImage: textOf(r.image), goodsTag: textOf(r.activity), salesSum: 0 }
-}
-
-export function mapOftenGoodsList(raw: unknown): GoodsBrief[] {
-  return assertArray(raw)
-    .filter((r) => checkTypeFn(r) === 'Object')
-    .map(mapOftenGoods)
-}
-
-/** The categories of the customer's often-bought goods. */
-export async function getLeftMenuListDataFn(): Promise<FetchResult<LeftMenuItem[]>> {
-  const res = await $request({ method: 'POST', url: '/api/User/flOftenbuy' })
-  if (!isOk(res)) return errorResult(failureMsg(res), [])
-  return successResult(assertString(bodyOf(res).msg), mapLeftMenuList(assertObject(bodyOf(res).data).list))
-}
-
-/** One page of the often-bought goods of a category. */
-export async function getRightGoodsListDataFn(categoryId: CategoryId, page = 1): Promise<FetchResult<GoodsBrief[]>> {
-  const res = await $request({
-    method: 'POST',
-    url: '/api/User/goodsOftenbuy',
-    data: { par: categoryId ?? '', page: page || 1 },
-  })
-  if (!isOk(res)) return errorResult(failureMsg(res), [])
-  return successResult(assertString(bodyOf(res).msg), mapOftenGoodsList(assertObject(bodyOf(res).data).list))
-}
+export { mapOftenGoods, mapOftenGoodsList, getLeftMenuListDataFn, getOftenBuyGoodsFn as getRightGoodsListDataFn } from '@/api/catalog'
 
 export type EverydayBuyPage = ReturnType<typeof createEverydayBuyPage>
 
@@ -43,7 +13,7 @@ export type EverydayBuyPage = ReturnType<typeof createEverydayBuyPage>
 export function createEverydayBuyPage(deps: { toast?: (msg: string) => void } = {}) {
   const toast = deps.toast ?? ((title: string) => kit.feedback.toast({ title, icon: 'none', mask: true }))
   const columns = createTwoColumnList({
-    fetch: (page, id) => getRightGoodsListDataFn(id, page),
+    fetch: (page, id) => getOftenBuyGoodsFn(id, page),
     toast,
   })
   const view = reactive({ isShowLoading: true })

@@ -5,8 +5,8 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import type { GoodsBrief } from '@/tools/goods'
+import type { CategoryId, LeftMenuItem } from '@/api/catalog'
 import { createPaging, type LoadOutcome, type PageFetchResult, type Paging } from '@/tools/paging'
-import { assertArray, assertObject, checkTypeFn, numberOrText, textOf } from '@/tools/toolLib'
 import { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics } from '@/pages/class/classLogic'
 
 export { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics }
@@ -20,23 +20,7 @@ export const UP_TIP = '上划 查看分类'
 export const NO_MORE_TEXT = '没有更多数据了'
 export const EMPTY_TEXT = '空空如也~'
 
-/** A category of the left column. */
-export interface LeftMenuItem {
-  id: number | string
-  leftMenuItemTitle: string
-}
-
-export type CategoryId = number | string | undefined
-
-/** The categories of an answer ({`id`, `name`} each); entries that are not records are left out. */
-export function mapLeftMenuList(raw: unknown): LeftMenuItem[] {
-  return assertArray(raw)
-    .filter((r) => checkTypeFn(r) === 'Object')
-    .map((r) => {
-      const row = assertObject(r)
-      return { id: numberOrText(row.id, ''), leftMenuItemTitle: textOf(row.name) }
-    })
-}
+export { mapLeftMenuList, type CategoryId, type LeftMenuItem } from '@/api/catalog'
 
 /** The list is scrolled to within 6 px of its end. */
 export function isAtListEnd(remaining: number, boxHeight: number): boolean {

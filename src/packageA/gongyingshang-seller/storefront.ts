@@ -5,106 +5,22 @@ import { kit } from '@/kit'
 import { errorMsg } from '@/enums/appEnums'
 import type { GoodsBrief } from '@/tools/goods'
 import type { LoadOutcome, PageFetchResult } from '@/tools/paging'
-import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult } from '@/tools/request'
+import { errorResult, successResult } from '@/tools/request'
 import { isLoginFn } from '@/tools/session'
-import { assertArray, assertObject, assertString, checkTypeFn, textOf } from '@/tools/toolLib'
-import { mapOftenGoods } from '../everyday-buy/everydayBuy'
-import { createTwoColumnList, mapLeftMenuList, type CategoryId, type LeftMenuItem } from '../everyday-buy/twoColumnList'
+import { textOf } from '@/tools/toolLib'
+import { createTwoColumnList } from '../everyday-buy/twoColumnList'
 import { createStoreTotal } from './storeTotal'
+import { getGysMdInfoFn, getRightGoodsListDataFn, type NewsLook } from '@/api/supplier'
+
+export { mapNotices, mapStoreInfo, mapStoreGoods, getGysMdInfoFn, getRightGoodsListDataFn, type NewsLook, type StoreInfo, type StoreGoodsPage } from '@/api/supplier'
 
 export const CART_TAB = '/pages/cart/cart'
 export const STOREFRONT_PATH = '/packageA/gongyingshang-seller/gongyingshang-seller'
-
-export interface NewsLook {
-  image?: string
-  background_color?: string
-  font_color?: string
-}
-
-/** What the header shows of a store. */
-export interface StoreInfo {
-  gysId: number | string
-  gysName: string
-  gysLogo: string
-  gysBanner: string
-  gysDescription: string
-  gysTel: string
-  newsMsgList: { content: string }[]
-  msgTextOptions: NewsLook
-  categories: LeftMenuItem[]
-}
-
-const idOf = (v: unknown): number | string =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v.trim() : ''
 
 /** The store id of the page's query: a whole number above 0, or 0 for anything else. */
 export function storeIdOf(raw: unknown): number {
   const text = textOf(raw).trim()
   return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : 0
-}
-
-/** The notices as ticker rows: texts that are not blank, kept as they are. */
-export function mapNotices(raw: unknown): { content: string }[] {
-  return assertArray(raw)
-    .filter((t): t is string => typeof t === 'string' && t.trim() !== '')
-    .map((content) => ({ content }))
-}
-
-/** The answer of `/api/Index/esInfo`. */
-export function mapStoreInfo(data: unknown): StoreInfo {
-  const d = assertObject(data)
-  const info = assertObject(d.info)
-  const look = assertObject(d.notice)
-  return {
-    gysId: idOf(info.ga_id),
-    gysName: textOf(info.dp_name),
-    gysLogo: textOf(info.dp_logo),
-    gysBanner: textOf(info.dp_top_img),
-    gysDescription: textOf(info.brief).trim(),
-    gysTel: textOf(info.tel).trim(),
-    newsMsgList: mapNotices(info.notice),
-    msgTextOptions: {
-      image: textOf(look.image),
-      background_color: textOf(look.background_color),
-      font_color: textOf(look.font_color),
-    },
-    categories: mapLeftMenuList(d.category),
-  }
-}
-
-/** A store goods row as a card record: as the often-bought rows, without the store fields. */
-export function mapStoreGoods(row: unknown): GoodsBrief {
-  return { ...mapOftenGoods(row), gysMdId: 0, gysMdName: '' }
-}
-
-export async function getGysMdInfoFn(gysMdId: number | string): Promise<FetchResult<StoreInfo | null>> {
-  const res = await $request({ method: 'POST', url: '/api/Index/esInfo', data: { supp_id: gysMdId } })
-  if (!isOk(res)) return errorResult(failureMsg(res), null)
-  return successResult(assertString(bodyOf(res).msg), mapStoreInfo(bodyOf(res).data))
-}
-
-export interface StoreGoodsPage {
-  rightGoodsListData: GoodsBrief[]
-  gysAllPrice: unknown
-}
-
-/** One page of a store category's goods (all the store's goods without a category) and `cart_ga`. */
-export async function getRightGoodsListDataFn(
-  gaId: number | string,
-  categoryId: CategoryId,
-  page = 1,
-): Promise<FetchResult<StoreGoodsPage>> {
-  const data: Record<string, unknown> = { page: page || 1, ga_id: gaId }
-  if (categoryId !== undefined && categoryId !== '') data.category_id = categoryId
-  const res = await $request({ method: 'POST', url: '/api/Index/enterShop', data })
-  if (!isOk(res)) return errorResult(failureMsg(res), { rightGoodsListData: [], gysAllPrice: null })
-  const body = assertObject(bodyOf(res).data)
-  return successResult(assertString(bodyOf(res).msg), {
-    rightGoodsListData: assertArray(body.goods)
-      .filter((r) => checkTypeFn(r) === 'Object')
-      .map(mapStoreGoods),
-    gysAllPrice: body.cart_ga,
-  })
 }
 
 /** What a goods page brings besides its rows: the service's figure and when it was asked for. */

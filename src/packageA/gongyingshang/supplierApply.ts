@@ -3,9 +3,10 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { errorMsg } from '@/enums/appEnums'
-import { applyStatusTipOf } from '@/tools/applyStatus'
-import { $request, bodyOf, failureMsg, isOk, isTransportOk } from '@/tools/request'
-import { assertObject, assertString, goodsDetailWidthFn } from '@/tools/toolLib'
+import { getSupplierApplyInfo, submitSupplierApply } from '@/api/supplier'
+
+export { applyInfoOf, type ApplyInfo } from '@/api/supplier'
+import { assertString } from '@/tools/toolLib'
 
 export const FORM_INCOMPLETE = '请完善表单信息'
 /** Shown after an accepted application whose answer carries no message. */
@@ -66,20 +67,6 @@ export function formAfterAccepted(form: SupplierForm): SupplierForm {
   return { ...emptySupplierForm(), gysAddress: form.gysAddress }
 }
 
-export interface ApplyInfo {
-  status: unknown
-  /** the notice of the state ("" for none) */
-  tip: string
-  /** the introduction, made to fit the screen (shown through the sanitising rich-text view) */
-  richText: string
-}
-
-/** The state of the customer's application and the introduction of `/api/User/supplierAc`. */
-export function applyInfoOf(data: unknown): ApplyInfo {
-  const d = assertObject(data)
-  return { status: d.status, tip: applyStatusTipOf(d.status), richText: goodsDetailWidthFn(d.con) }
-}
-
 export type CommitOutcome = 'incomplete' | 'busy' | 'accepted' | 'refused' | 'failed'
 
 export interface SupplierApplyDeps {
@@ -106,12 +93,12 @@ export function createSupplierApply(deps: SupplierApplyDeps = {}) {
 
     /** `getShowPageBaseInfo`: once, when the page loads. The notice does not lock the form. */
     async getShowPageBaseInfo() {
-      const res = await $request({ method: 'POST', url: '/api/User/supplierAc' })
-      if (isOk(res)) {
-        const info = applyInfoOf(bodyOf(res).data)
+      const res = await getSupplierApplyInfo()
+      if (res.type === 'success' && res.result) {
+        const info = res.result
         state.richText = info.richText
         if (info.tip) modal(info.tip)
-      } else toast(failureMsg(res))
+      } else toast(res.msg)
       state.isShowLoading = false
     },
 
@@ -124,19 +111,15 @@ export function createSupplierApply(deps: SupplierApplyDeps = {}) {
       }
       state.submitting = true
       try {
-        const res = await $request({
-          method: 'POST',
-          url: '/api/User/supplierSub',
-          data: supplierPayloadOf(state.form),
-        })
-        if (!isTransportOk(res)) {
-          toast(errorMsg)
-          return 'failed'
+        const res = await submitSupplierApply(supplierPayloadOf(state.form))
+        if (res.type === 'success') {
+          state.form = formAfterAccepted(state.form)
+          toast(res.msg || SUBMITTED)
+          return 'accepted'
         }
-        const accepted = isOk(res)
-        if (accepted) state.form = formAfterAccepted(state.form)
-        toast(valueOf(bodyOf(res).msg) || (accepted ? SUBMITTED : failureMsg(res)))
-        return accepted ? 'accepted' : 'refused'
+        // A refusal carries the service's code; a failed transport none.
+        toast(res.code === undefined ? errorMsg : res.msg)
+        return res.code === undefined ? 'failed' : 'refused'
       } finally {
         state.submitting = false
       }

@@ -1,17 +1,10 @@
 // The flash sale of the day: its goods records, the request, and the page's 1000 ms countdown over
 // the daily window that the home page keeps in the store.
-import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type RequestOptions } from '@/tools/request'
-import type { PageFetchResult } from '@/tools/paging'
-import { assertArray, assertObject, assertString, checkTypeFn, numberOrText, textOf } from '@/tools/toolLib'
+import { assertObject, assertString } from '@/tools/toolLib'
 import { getMiaoshaTimeOption, type MiaoshaTimeOption } from '@/tools/miaoshaTime'
 import type { MiaoshaOptions } from '@/store'
-import { cardFieldsOf, toGoodsBrief, type CardFields } from '@/tools/goods'
 
-/** A goods of the sale: the card record's fields, with the sales chip's text as the service sends it. */
-export interface SeckillGoods extends CardFields {
-  /** `rob_num`: a text the card shows in its chip (a number shows no chip). */
-  salesSumText: number | string
-}
+export { type SeckillGoods, toSeckillGoods, readRob, type RobHead, fetchRobPage } from '@/api/catalog'
 
 export const SECKILL_DETAIL = '/packageB/goods-detail/goods-detail-seckill?goods_id='
 
@@ -19,47 +12,6 @@ export const SECKILL_DETAIL = '/packageB/goods-detail/goods-detail-seckill?goods
 export const SECKILL_FOOTER_FROM = 2
 
 export const COUNTDOWN_MS = 1000
-
-export function robGoodsRequest(page: number, loading: boolean): RequestOptions {
-  return { url: '/api/Index/GetRobGoods', method: 'GET', data: { page }, loading }
-}
-
-export function toSeckillGoods(row: unknown): SeckillGoods {
-  const r = assertObject(row)
-  return {
-    ...cardFieldsOf(toGoodsBrief(r)),
-    goodsImage: textOf(r.image),
-    goodsTag: textOf(r.activity),
-    salesSumText: numberOrText(r.rob_num, ''),
-  }
-}
-
-/** The sale of an answer's `data`: its `Rob` block (missing parts read empty). */
-export function readRob(data: unknown): { head: string; timeTitle: string; title: string; goods: SeckillGoods[] } {
-  const rob = assertObject(assertObject(data).Rob)
-  return {
-    head: textOf(rob.head),
-    timeTitle: textOf(rob.time_title),
-    title: textOf(rob.title),
-    goods: assertArray(rob.list)
-      .filter((r) => checkTypeFn(r) === 'Object')
-      .map(toSeckillGoods),
-  }
-}
-
-export interface RobHead {
-  head: string
-  timeTitle: string
-  title: string
-}
-
-/** One page of the sale; the headline texts come back in `extra`. */
-export async function fetchRobPage(page: number, loading = false): Promise<PageFetchResult<SeckillGoods, RobHead>> {
-  const res = await $request(robGoodsRequest(page, loading))
-  if (!isOk(res)) return errorResult(failureMsg(res), [])
-  const { goods, ...head } = readRob(bodyOf(res).data)
-  return { ...successResult(assertString(bodyOf(res).msg), goods), extra: head }
-}
 
 /** The countdown of the stored window at the present moment. */
 export function countdownOf(options: MiaoshaOptions | unknown): MiaoshaTimeOption {

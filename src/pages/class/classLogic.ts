@@ -5,34 +5,16 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { errorMsg } from '@/enums/appEnums'
-import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type FetchResult } from '@/tools/request'
-import { assertArray, assertObject, assertString, checkTypeFn, numberOrText, textOf } from '@/tools/toolLib'
-import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
+import { assertObject, assertString, checkTypeFn, textOf } from '@/tools/toolLib'
+import type { GoodsBrief } from '@/tools/goods'
 import type { CategoryPair, JumpLink } from '@/tools/links'
-import { stationIdOf } from '@/tools/cart'
 import { createPaging, type Paging } from '@/tools/paging'
+import { getClassPageGoodsFn, getTopBigClassDataFn, type SubClass, type TopClass } from '@/api/catalog'
+import { storageKeys } from '@/tools/keys'
 
-/** A top-level category: a row of the LEFT column. */
-export interface TopClass {
-  id: number | string
-  topBigClassItemTitle: string
-  topBigClassItemImage: string
-}
+export { type TopClass, type SubClass, type ClassLists, mapTopClassList, mapSubClassList, mapClassGoods, mapBanner, getTopBigClassDataFn, getClassPageGoodsFn } from '@/api/catalog'
 
-/** A sub-category of the chosen top-level category: a TAB above the goods. */
-export interface SubClass {
-  id: number | string
-  leftSmallClassTitle: string
-  /** The service's own text for the goods request of this sub-category. */
-  leftSmallClassParam: string
-}
-
-export interface ClassLists {
-  top: TopClass[]
-  sub: SubClass[]
-}
-
-export const HOME2CLASS_KEY = 'home2Class'
+export const HOME2CLASS_KEY = storageKeys.home2Class
 /** A first page of fewer rows than this is the whole list of its tab. */
 export const SHORT_FIRST_PAGE = 6
 /** Vertical finger travel (px) beyond which a swipe changes the category. */
@@ -44,78 +26,12 @@ export const SWIPE_CHECK_MS = 120
 /** The right column reports its bottom within this distance (px). */
 export const LOWER_THRESHOLD = 50
 
-const idOf = (v: unknown): number | string => numberOrText(v, '')
 const sameId = (a: unknown, b: unknown): boolean => {
   const ta = textOf(a).trim()
   return ta !== '' && ta === textOf(b).trim()
 }
-const records = (raw: unknown) => assertArray(raw).filter((r) => checkTypeFn(r) === 'Object') as Record<string, unknown>[]
 
-export function mapTopClassList(raw: unknown): TopClass[] {
-  return records(raw).map((r) => ({
-    id: idOf(r.id),
-    topBigClassItemTitle: textOf(r.name),
-    topBigClassItemImage: textOf(r.image),
-  }))
-}
-
-export function mapSubClassList(raw: unknown): SubClass[] {
-  return records(raw).map((r) => ({
-    id: idOf(r.id),
-    leftSmallClassTitle: textOf(r.name),
-    leftSmallClassParam: textOf(r.param),
-  }))
-}
-
-/** A goods row of the category goods answer as a card record (no sales count on this page). */
-export function mapClassGoods(row: unknown): GoodsBrief {
-  const r = assertObject(row)
-  return { ...toGoodsBrief(r), goodsImage: textOf(r.image), goodsTag: textOf(r.activity), salesSum: 0 }
-}
-
-/** Banner items: link records with a picture address. */
-export function mapBanner(raw: unknown): JumpLink[] {
-  return records(raw) as JumpLink[]
-}
-
-/** The categories: every top-level one, and the sub-categories of `categoryId` (of the first without one). */
-export async function getTopBigClassDataFn(categoryId?: number | string): Promise<FetchResult<ClassLists>> {
-  const id = textOf(categoryId).trim()
-  const res = await $request({ url: '/api/Category/GetCategory', data: id ? { category_id: id } : {} })
-  if (!isOk(res)) return errorResult(failureMsg(res), { top: [], sub: [] })
-  const data = assertObject(bodyOf(res).data)
-  return successResult(assertString(bodyOf(res).msg), { top: mapTopClassList(data.prent), sub: mapSubClassList(data.level) })
-}
-
-/** One page of the goods of a sub-category, with the banner items in `extra`. */
-export async function getClassPageGoodsFn(page: number, param?: string) {
-  const data: Record<string, unknown> = { page: page || 1 }
-  if (param) data.param = param
-  const station = stationIdOf()
-  if (station !== undefined) data.spus_id = station
-  const res = await $request({ url: '/api/Category/GetCategoryGoods', data })
-  if (!isOk(res)) return { ...errorResult<GoodsBrief[]>(failureMsg(res), []), extra: [] as JumpLink[] }
-  const body = assertObject(bodyOf(res).data)
-  return {
-    ...successResult(assertString(bodyOf(res).msg), records(body.goods).map(mapClassGoods)),
-    extra: mapBanner(body.nav),
-  }
-}
-
-/** The customer's brief record (`info` of `/api/User/getUserinfo`). */
-export async function getUserinfoFn(): Promise<FetchResult<Record<string, any>>> {
-  const res = await $request({ url: '/api/User/getUserinfo' })
-  if (!isOk(res)) return errorResult(failureMsg(res), {})
-  return successResult(assertString(bodyOf(res).msg), assertObject(assertObject(bodyOf(res).data).info))
-}
-
-/** The flag `is_h` (new coupons wait): set when neither 0 nor empty. */
-export function hasNewCoupon(brief: unknown): boolean {
-  const v = assertObject(brief).is_h
-  if (typeof v === 'number') return v !== 0 && !Number.isNaN(v)
-  if (typeof v === 'string') return v.trim() !== '' && Number(v.trim()) !== 0
-  return !!v
-}
+export { getUserinfoFn, hasNewCoupon } from '@/api/user'
 
 /** The pair under `home2Class`, or null when none is stored. */
 export function readCategoryPair(raw: unknown): CategoryPair | null {

@@ -2,10 +2,12 @@
 // the page's view state (`HomeView`) and the few page services they need (`HomeDeps`).
 import { kit } from '@/kit'
 import type { GeoPoint } from '@/kit'
-import { errorMsg } from '@/enums/appEnums'
 import { useHomeStore, useRootStore } from '@/store'
 import type { BuyHistoryItem, ConfigInfo } from '@/store'
-import { $request, bodyOf, failureMsg, hideAllFn, isOk, isTransportOk, type FetchResult } from '@/tools/request'
+import { hideAllFn, type FetchResult } from '@/tools/request'
+import { getRecentOrdersFn } from '@/api/home'
+import { nearestStation } from '@/api/location'
+import { eventNames, storageKeys } from '@/tools/keys'
 import { setSharerStrFn_btn } from '@/tools/session'
 import { navigateToFn } from '@/tools/navigation'
 import { addimgPathHostOf, calcImageSrcOf } from '@/tools/config'
@@ -27,9 +29,9 @@ import {
   type StationBlock,
 } from './homeData'
 
-export const OPEN_APP_COUNT_KEY = 'openAppCountStorage'
-export const HOME_ADDRESS_KEY = 'indexAddressInfo'
-export const PICKED_STATION_KEY = 'zhandian'
+export const OPEN_APP_COUNT_KEY = storageKeys.openAppCountStorage
+export const HOME_ADDRESS_KEY = storageKeys.indexAddressInfo
+export const PICKED_STATION_KEY = storageKeys.zhandian
 export const LOCATION_PAGE = '/packageA/set-address-page/index?page=index'
 export const STATION_CHOOSER_PAGE = '/packageA/address/home-select'
 export const STATION_LOADING_TEXT = '正在获取站点..'
@@ -188,13 +190,13 @@ export function mapBuyHistory(rows: unknown, config: ConfigInfo, appStaticPath: 
 
 /** Fetches the recent orders into the store and tells the bubble; a failure or no rows change nothing. */
 export async function loadRecentBuyers(): Promise<void> {
-  const res = await $request({ url: '/api/Index/order_notify_switch', method: 'POST' })
-  if (!isOk(res)) return
+  const res = await getRecentOrdersFn()
+  if (res.type !== 'success') return
   const root = useRootStore()
-  const list = mapBuyHistory(assertObject(bodyOf(res).data).list, root.configInfo, root.appStaticPath)
+  const list = mapBuyHistory(res.result, root.configInfo, root.appStaticPath)
   if (!list.length) return
   root.setBuyHistoryList(list)
-  kit.events.emit('homeLoadEndFn')
+  kit.events.emit(eventNames.homeLoadEndFn)
 }
 
 // ---------------------------------------------------------------- station
@@ -204,12 +206,6 @@ export function isStationId(id: unknown): id is number | string {
   if (typeof id === 'number') return Number.isFinite(id) && id > 0
   if (typeof id === 'string') return id.trim() !== '' && id.trim() !== '0'
   return false
-}
-
-/** The station rows of a `/api/spus/index` payload: its paged `data` list (or a list nested once more). */
-export function stationRowsOf(payload: unknown): unknown[] {
-  const data = assertObject(payload).data
-  return Array.isArray(data) ? data : assertArray(assertObject(data).data)
 }
 
 /** The stored station record (an empty record when there is none). */
@@ -230,32 +226,12 @@ export async function resolveStation(view: HomeView, deps: HomeDeps): Promise<vo
     openPage(deps, LOCATION_PAGE)
     return
   }
-  const res = await $request({
-    url: '/api/spus/index',
-    data: { page: 1, paginate: 30, lat: point.latitude, lng: point.longitude },
-  })
+  const nearest = await nearestStation(point.latitude, point.longitude)
   kit.feedback.hideLoading()
-  if (!isTransportOk(res)) {
-    toast(errorMsg)
-    return
-  }
-  const body = bodyOf(res)
-  const payload = assertObject(body.data)
-  let name: string
-  let id: unknown
-  if (isOk(res)) {
-    const first = assertObject(stationRowsOf(payload)[0])
-    if (!Object.keys(first).length) return
-    name = assertString(first.name)
-    id = first.id
-    view.currentAddressText = name
-  } else {
-    toast(failureMsg(res))
-    const fallback = 'city_name' in payload || 'sups_id' in payload ? payload : assertObject(payload.data)
-    name = assertString(fallback.city_name)
-    id = fallback.sups_id
-    view.currentAddressText = name
-  }
+  if (nearest.type !== 'success') toast(nearest.msg)
+  if (!nearest.result) return
+  const { name, id } = nearest.result
+  view.currentAddressText = name
   // Without a station id nothing station-bound can load: keep the stored record as it was.
   if (!isStationId(id)) return
   const record: DeliveryPoint = {

@@ -1,8 +1,9 @@
 // What the home sections work out before drawing: the menu grid or slider, the slider's scrolled
 // share, the coupon strip's pictures and claim, the station cards' price pairs.
 import { kit } from '@/kit'
-import { bindMobileTips, errorMsg } from '@/enums/appEnums'
-import { $request, closeGlobalLoginFn, failureMsg, isOk } from '@/tools/request'
+import { bindMobileTips } from '@/enums/appEnums'
+import { closeGlobalLoginFn } from '@/tools/request'
+import { claimCoupon } from '@/api/user'
 import { isLoginFn, isRunBindMobileFn, PROFILE_PAGE } from '@/tools/session'
 import { navigateToFn } from '@/tools/navigation'
 import { assertArray, transNumFn, type PlainRecord } from '@/tools/toolLib'
@@ -80,18 +81,13 @@ export async function claimStripCoupon(
     return 'bind'
   }
   if (!coupon || coupon.isGet) return 'taken'
-  const res = await $request({
-    url: '/api/User/GetCoupon',
-    method: 'POST',
-    data: { couponIds: coupon.id },
-    loading: true,
-  })
-  if (isOk(res)) {
+  const res = await claimCoupon(coupon.id)
+  if (res.type === 'success') {
     onClaimed()
     return 'claimed'
   }
   kit.feedback.hideLoading()
-  kit.feedback.toast({ title: 'statusCode' in res ? failureMsg(res) : errorMsg, icon: 'none', mask: true })
+  kit.feedback.toast({ title: res.msg, icon: 'none', mask: true })
   return 'refused'
 }
 

@@ -1,13 +1,15 @@
 // The four goods list pages: one paged list of row cards each, told apart by the query they read,
 // the service call they make, three fields of the goods mapping, their decoration and a few
 // reload details. Everything here is plain data and functions; the pages hold the view state.
-import { stationIdOf } from '@/tools/cart'
-import { $request, bodyOf, errorResult, failureMsg, isOk, successResult, type RequestOptions } from '@/tools/request'
 import type { PageFetchResult } from '@/tools/paging'
-import { assertArray, assertObject, assertString, checkTypeFn, textOf } from '@/tools/toolLib'
-import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
+import { assertObject, assertString, textOf } from '@/tools/toolLib'
+import { type GoodsBrief } from '@/tools/goods'
 import type { ConfigInfo, PosterEntry } from '@/store'
 import { cssColor } from '@/tools/cssColor'
+import { couponGoodsPage, goodsListPage, marketMoreGoods } from '@/api/catalog'
+import type { CartRelayEvent } from '@/tools/keys'
+
+export { mapMarketListRow, mapListRow } from '@/api/catalog'
 
 export type ListPageName = 'listPageIndex' | 'homeSwiper' | 'youhuiquan' | 'indexHot'
 export type PosterKey = 'cc' | 'lbt' | 'yhq' | 'btl'
@@ -30,7 +32,7 @@ export interface ListPageKind {
   /** The route query field that holds the source key. */
   queryKey: 'id' | 'goodsIdList' | 'type_id'
   posterKey: PosterKey
-  relayEvent: string
+  relayEvent: CartRelayEvent
   /** The row cards' page mark. */
   pageMark?: string
   /** An empty list shows the empty state. */
@@ -41,40 +43,13 @@ export interface ListPageKind {
   refreshResetsFooter: boolean
   /** The page has the keyword search box. */
   hasSearch: boolean
-  request(state: ListRequestState): RequestOptions
-  /** The goods rows of an answer's `data`. */
-  rowsOf(data: unknown): unknown[]
-  mapRow(row: unknown): GoodsBrief
+  /** One page of the list's goods, quietly (no loading indicator). */
+  fetch(state: ListRequestState): Promise<PageFetchResult<GoodsBrief>>
 }
 
 /** The query value as text; a missing one is "". */
 export function queryText(query: unknown, key: string): string {
   return textOf(assertObject(query)[key])
-}
-
-/** The market category list's goods: picture `original_img`, tag `tag_name`, the sold count. */
-export function mapMarketListRow(row: unknown): GoodsBrief {
-  const r = assertObject(row)
-  return {
-    ...toGoodsBrief(r),
-    goodsImage: textOf(r.original_img),
-    goodsTag: textOf(r.tag_name),
-    salesSum: typeof r.sales_sum === 'number' || typeof r.sales_sum === 'string' ? r.sales_sum : 0,
-  }
-}
-
-/** The other lists' goods: picture `image`, tag `activity`, no sold count. */
-export function mapListRow(row: unknown): GoodsBrief {
-  const r = assertObject(row)
-  return { ...toGoodsBrief(r), goodsImage: textOf(r.image), goodsTag: textOf(r.activity), salesSum: 0 }
-}
-
-const listOfData = (data: unknown) => assertArray(assertObject(data).list)
-
-function withStation(data: Record<string, unknown>): Record<string, unknown> {
-  const spus = stationIdOf()
-  if (spus !== undefined) data.spus_id = spus
-  return data
 }
 
 export const LIST_PAGES: Readonly<Record<ListPageName, ListPageKind>> = Object.freeze({
@@ -89,13 +64,7 @@ export const LIST_PAGES: Readonly<Record<ListPageName, ListPageKind>> = Object.f
     overlayOnShow: false,
     refreshResetsFooter: true,
     hasSearch: false,
-    request: (s) => ({
-      url: '/api/Foodmarket/moreGoods',
-      method: 'GET',
-      data: withStation({ page: s.page, category_id: s.source }),
-    }),
-    rowsOf: (data) => assertArray(data),
-    mapRow: mapMarketListRow,
+    fetch: (s) => marketMoreGoods(s.page, s.source),
   },
   homeSwiper: {
     name: 'homeSwiper',
@@ -107,9 +76,7 @@ export const LIST_PAGES: Readonly<Record<ListPageName, ListPageKind>> = Object.f
     overlayOnShow: true,
     refreshResetsFooter: false,
     hasSearch: false,
-    request: (s) => ({ url: '/api/Index/getGoodslist', method: 'POST', data: { page: s.page, goods_id: s.source } }),
-    rowsOf: listOfData,
-    mapRow: mapListRow,
+    fetch: (s) => goodsListPage(s.page, { goods_id: s.source }),
   },
   youhuiquan: {
     name: 'youhuiquan',
@@ -121,13 +88,7 @@ export const LIST_PAGES: Readonly<Record<ListPageName, ListPageKind>> = Object.f
     overlayOnShow: true,
     refreshResetsFooter: true,
     hasSearch: true,
-    request: (s) => ({
-      url: '/api/User/CouponGoods',
-      method: 'POST',
-      data: { search: assertString(s.search), page: s.page, coupon_id: s.source },
-    }),
-    rowsOf: listOfData,
-    mapRow: mapListRow,
+    fetch: (s) => couponGoodsPage(s.page, s.source, assertString(s.search)),
   },
   indexHot: {
     name: 'indexHot',
@@ -139,21 +100,13 @@ export const LIST_PAGES: Readonly<Record<ListPageName, ListPageKind>> = Object.f
     overlayOnShow: true,
     refreshResetsFooter: true,
     hasSearch: false,
-    request: (s) => ({ url: '/api/Index/getGoodslist', method: 'POST', data: { page: s.page, titlebar_id: s.source } }),
-    rowsOf: listOfData,
-    mapRow: mapListRow,
+    fetch: (s) => goodsListPage(s.page, { titlebar_id: s.source }),
   },
 })
 
 /** One page of a list page's goods, quietly (no loading indicator); resolves, never rejects. */
-export async function fetchListPage(kind: ListPageKind, page: number, q: ListQuery): Promise<PageFetchResult<GoodsBrief>> {
-  const res = await $request(kind.request({ source: q.source, search: q.search, page }))
-  if (!isOk(res)) return errorResult(failureMsg(res), [])
-  const rows = kind
-    .rowsOf(bodyOf(res).data)
-    .filter((r) => checkTypeFn(r) === 'Object')
-    .map(kind.mapRow)
-  return successResult(assertString(bodyOf(res).msg), rows)
+export function fetchListPage(kind: ListPageKind, page: number, q: ListQuery): Promise<PageFetchResult<GoodsBrief>> {
+  return kind.fetch({ source: q.source, search: q.search, page })
 }
 
 /** A page's decoration entry of the configuration's `gl_poster`; missing parts read empty. */

@@ -11,7 +11,7 @@ import {
   settingInfoFn,
   vibrateFn,
 } from '../location'
-import { getSpecInfoFn } from '../specData'
+import { getSpecInfoFn } from '@/api/cart'
 
 export const cartMethods = {
   addShoppingCartFn,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { addShoppingCartFn, delCartGoodsAtListFn, setTabBarCartNumFn } from '@/tools/cart'
-import { getSpecInfoFn } from '@/tools/specData'
+import { getSpecInfoFn } from '@/api/cart'
 import { useRootStore } from '@/store'
 import { freshApp, ok } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'

@@ -1,0 +1,71 @@
+// The cart: changing a goods' count, removing a goods, the count and total at the station, and
+// the specification data the chooser of a goods opens with.
+import { addSpecFilterItemActAttrFn, assertObject, assertString, transNumFn } from '@/tools/toolLib'
+import { skuRowsOf, type SpecGroups } from '@/tools/specData'
+import {
+  $request,
+  bodyOf,
+  failedResult,
+  isOk,
+  successResult,
+  withStation,
+  type FetchResult,
+  type RequestAnswer,
+} from './base'
+
+/**
+ * Changes a goods' count in the cart by `change` and gives the new count; `selectedNum` is set
+ * only when the service said the new count (callers fall back to their own figure otherwise).
+ */
+export async function addCart(
+  goodsId: number | string,
+  change: number,
+  specId: number,
+): Promise<FetchResult<number | RequestAnswer> & { selectedNum?: unknown }> {
+  const res = await $request({
+    url: '/api/Cart/addCart',
+    method: 'POST',
+    data: withStation({ goods_id: goodsId, number: change, spec_id: specId }),
+  })
+  if (!isOk(res)) return failedResult(res, res)
+  const body = bodyOf(res)
+  const answered = assertObject(body.data).selectedNum
+  const r: FetchResult<number | RequestAnswer> & { selectedNum?: unknown } = successResult(
+    assertString(body.msg),
+    transNumFn(answered),
+  )
+  if (answered !== undefined && answered !== null && answered !== '') r.selectedNum = answered
+  return r
+}
+
+/** Removes a goods from the cart wholly; the message is the inner one when the service gives it. */
+export async function cartDel(goodsId: number | string): Promise<FetchResult<RequestAnswer>> {
+  const res = await $request({ url: '/api/Cart/cartDel', method: 'POST', data: { goods_id: goodsId, is_lose: 0 } })
+  if (!isOk(res)) return failedResult(res, res)
+  const body = bodyOf(res)
+  const inner = assertObject(body.data).msg
+  return successResult(typeof inner === 'string' && inner ? inner : assertString(body.msg), res)
+}
+
+/** The cart's count (`result`) and total (`price`) at the current station. */
+export async function getCartNumsum(): Promise<FetchResult<number | RequestAnswer>> {
+  const res = await $request({ url: '/api/Cart/getCartNumsum', method: 'GET', data: withStation({}) })
+  if (!isOk(res)) return failedResult(res, res)
+  const body = bodyOf(res)
+  const payload = assertObject(body.data)
+  const r = successResult<number | RequestAnswer>(assertString(body.msg), transNumFn(payload.number))
+  r.price = payload.price
+  return r
+}
+
+/** The specification groups (with their starting marks) and the stock-keeping rows of a goods. */
+export async function getSpecInfoFn(goodsId: number | string): Promise<FetchResult<SpecGroups | RequestAnswer>> {
+  const res = await $request({ url: '/api/Goods/goods_list_spec', method: 'GET', data: { goods_id: goodsId } })
+  if (!isOk(res)) return failedResult<SpecGroups | RequestAnswer>(res, res)
+  const body = bodyOf(res)
+  const payload = assertObject(body.data)
+  return successResult<SpecGroups | RequestAnswer>(assertString(body.msg), {
+    goodsSpecSelectItemList: addSpecFilterItemActAttrFn(payload.filter_spec),
+    goodsSpecRowsList: skuRowsOf(payload.spec_goods_price),
+  })
+}

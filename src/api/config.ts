@@ -1,0 +1,13 @@
+// The mall's configuration record (theme colours, picture host, switches, tab menu...).
+import type { ConfigInfo } from '@/store'
+import { errorMsg } from '@/enums/appEnums'
+import { assertObject, assertString } from '@/tools/toolLib'
+import { $request, bodyOf, errorResult, isOk, isTransportOk, successResult, type FetchResult } from './base'
+
+/** The configuration record; a failure carries the service's message, or the network text. */
+export async function getConfigFn(): Promise<FetchResult<ConfigInfo>> {
+  const res = await $request({ url: '/api/Index/GetConfig' })
+  if (isOk(res))
+    return successResult(assertString(bodyOf(res).msg), assertObject<ConfigInfo>(assertObject(bodyOf(res).data).config))
+  return errorResult(isTransportOk(res) ? assertString(bodyOf(res).msg) || errorMsg : errorMsg, {} as ConfigInfo)
+}
