@@ -9,7 +9,7 @@ import { closeGlobalLoginFn } from '@/tools/request'
 import { setSharerStrFn_btn } from '@/tools/session'
 import type { ShareRequest } from '@/tools/share'
 import { assertObject, textOf, transNumFn } from '@/tools/toolLib'
-import { writeKey } from '@/tools/keys'
+import { writeKey, type CartRelayEvent } from '@/tools/keys'
 
 export type DetailKind = 'default' | 'seckill'
 
@@ -18,7 +18,7 @@ export const DETAIL_PATHS: Record<DetailKind, string> = {
   seckill: '/packageB/goods-detail/goods-detail-seckill',
 }
 
-export const RELAY_EVENTS: Record<DetailKind, string> = {
+export const RELAY_EVENTS: Record<DetailKind, CartRelayEvent> = {
   default: 'goodsAddCartEd_goodsDetail',
   seckill: 'goodsAddCartEd_goodsDetailSeckill',
 }
