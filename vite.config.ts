@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
     server: {
       host: '127.0.0.1',
       proxy: Object.fromEntries(
-        ['/api', '/wx-image', '/uploads', '/__test', '/tx-map'].map((p) => [
+        ['/api', '/wx-image', '/uploads', '/__test', '/tx-map', '/__stand-in-pay'].map((p) => [
           p,
           { target: process.env.SAMPLE_SERVICE ?? 'http://127.0.0.1:8788', changeOrigin: false },
         ]),

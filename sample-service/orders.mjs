@@ -58,3 +58,60 @@ export function markPaid(order, payType) {
 }
 
 export const yuan = (cents) => (Math.round(Number(cents) || 0) / 100).toFixed(2)
+
+/** Every order of a customer that carries this order number (a supplier order is one per store). */
+export function ordersByNumber(customerId, orderNumber) {
+  const n = String(orderNumber ?? '')
+  return n ? ordersOf(customerId).filter((o) => o.orderNumber === n) : []
+}
+
+/**
+ * Opens a payment of some orders through a platform sheet ('wechat' or 'alipay') and gives its
+ * trade number, which the sheet's data carries (WeChat `prepayid`, Alipay `out_trade_no`). The
+ * orders are paid only when the platform's notice for that number arrives (`confirmPayment`).
+ * Payment: { tradeNo, customerId, orderIds, payType, cents, state: 'open' | 'paid' | 'closed', at }.
+ */
+export function openPayment(customerId, orders, payType) {
+  const tradeNo = `PAY${Date.now()}${String(state.payments.size + 1).padStart(4, '0')}`
+  const cents = orders.reduce((sum, o) => sum + Math.max(0, Math.round(Number(o.payCents) || 0)), 0)
+  state.payments.set(tradeNo, {
+    tradeNo,
+    customerId,
+    orderIds: orders.map((o) => o.id),
+    payType,
+    cents,
+    state: 'open',
+    at: Date.now(),
+  })
+  return { tradeNo, cents }
+}
+
+/**
+ * The platform's notice that a payment went through: its orders become paid. A number that
+ * names no payment may be an unpaid order's own number (the older payment path hands that out).
+ * Answers { ok, msg }.
+ */
+export function confirmPayment(tradeNo) {
+  const no = String(tradeNo ?? '')
+  const payment = state.payments.get(no)
+  if (payment) {
+    if (payment.state !== 'open')
+      return { ok: payment.state === 'paid', msg: payment.state === 'paid' ? '已支付' : '支付已关闭' }
+    const orders = payment.orderIds.map((id) => findOrder(payment.customerId, id)).filter(Boolean)
+    if (!orders.length || orders.some((o) => o.state !== ORDER_STATE.unpaid)) {
+      payment.state = 'closed'
+      return { ok: false, msg: '订单已支付或已取消' }
+    }
+    for (const o of orders) markPaid(o, payment.payType)
+    payment.state = 'paid'
+    return { ok: true, msg: '支付成功' }
+  }
+  for (const list of state.orders.values()) {
+    const order = list.find((o) => o.order_sn === no)
+    if (order)
+      return markPaid(order, order.payType ?? 'wechat')
+        ? { ok: true, msg: '支付成功' }
+        : { ok: false, msg: '订单已支付或已取消' }
+  }
+  return { ok: false, msg: '支付单不存在' }
+}

@@ -45,6 +45,13 @@ export function freshState() {
     orders: new Map(),
     /** customer id -> the customer's saved addresses */
     addresses: new Map(),
+    /** trade number -> a payment handed to a platform sheet (see orders.mjs) */
+    payments: new Map(),
+    /** customer id -> { station, pos } of the customer's last order preview */
+    checkouts: new Map(),
+    /** customer id -> Set of discount coupon ids and of goods coupon ids used by orders */
+    usedCoupons: new Map(),
+    usedGoodsCoupons: new Map(),
     /** the last order id given out */
     lastOrderId: 1000,
     log: [],

@@ -9,9 +9,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const dev = process.argv.includes('--dev')
 const port = Number(process.env.PORT ?? 8787)
 const vite = path.join(root, 'node_modules/vite/bin/vite.js')
+// The sample service takes the stand-in payment sheet's notices, so the app is built with it.
+const env = { ...process.env, VITE_PAY_STAND_IN: process.env.VITE_PAY_STAND_IN ?? '1' }
 
 if (!dev) {
-  const r = spawnSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' })
+  const r = spawnSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit', env })
   if (r.status !== 0) process.exit(r.status ?? 1)
   const { url } = await startServer({ port, appDir: path.join(root, 'dist'), quiet: true })
   console.log(`\n  线上商城 is running: open ${url}/ (a phone-sized window works best)\n`)
@@ -20,7 +22,7 @@ if (!dev) {
   const child = spawn(process.execPath, [vite, '--port', String(port), '--strictPort'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, SAMPLE_SERVICE: service.url },
+    env: { ...env, SAMPLE_SERVICE: service.url },
   })
   child.on('exit', (code) => process.exit(code ?? 0))
   console.log(`\n  sample mall service on ${service.url}; the app with hot reload on http://127.0.0.1:${port}/\n`)

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_HOST?: string
   readonly VITE_SHARE_FALLBACK_URL?: string
   readonly VITE_TX_MAP_BASE?: string
+  readonly VITE_PAY_STAND_IN?: string
 }
 
 declare module '*.vue' {

@@ -17,3 +17,10 @@ export const txMapBase: string = trimSlash(import.meta.env.VITE_TX_MAP_BASE ?? '
 
 /** Web address of a shared page: the service host + "/h5/#" + the page path. */
 export const webShareBase = `${host}/h5/#`
+
+/**
+ * A stand-in payment sheet (success, failure, cancel) in place of the platform's, for trying the
+ * payment roads in a browser against the sample service. On only when the build sets
+ * VITE_PAY_STAND_IN to "1" (`npm start` and the browser tests' build do); never in a release.
+ */
+export const payStandIn: boolean = import.meta.env.VITE_PAY_STAND_IN === '1'

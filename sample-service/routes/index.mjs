@@ -5,6 +5,7 @@ import { configRoutes } from './config.mjs'
 import { goodsRoutes } from './goods.mjs'
 import { homeRoutes } from './home.mjs'
 import { orderStateRoutes } from './orderState.mjs'
+import { orderRoutes } from './order.mjs'
 import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
 import { userRoutes } from './user.mjs'
@@ -19,4 +20,5 @@ export const routes = {
   ...goodsRoutes,
   ...supplierRoutes,
   ...orderStateRoutes,
+  ...orderRoutes,
 }

@@ -9,6 +9,7 @@ import { createPageStack } from './pageStack'
 import { createBrowserCanvas, createBrowserPayment, createBrowserPicker, createBrowserWechat } from './services.browser'
 import { createStorage } from './storage'
 import type { Kit } from './types'
+import { host, payStandIn } from '@/settings'
 
 export function createBrowserKit(): Kit {
   const pages = createPageStack()
@@ -35,7 +36,7 @@ export function createBrowserKit(): Kit {
     device: createBrowserDevice(),
     location: createBrowserLocation(),
     wechat: createBrowserWechat(),
-    payment: createBrowserPayment(),
+    payment: createBrowserPayment(payStandIn ? { notifyUrl: `${host}/__stand-in-pay/notify` } : undefined),
     canvas: createBrowserCanvas(),
     picker: createBrowserPicker(),
   }

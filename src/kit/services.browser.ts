@@ -12,11 +12,24 @@ export function createBrowserWechat(): WechatService {
   }
 }
 
-export function createBrowserPayment(): PaymentService {
+/**
+ * A browser has no WeChat Pay or Alipay sheet: paying fails with a clear reason. A build with the
+ * stand-in sheet turned on (`notifyUrl` given) loads it on the first payment instead.
+ */
+export function createBrowserPayment(standIn?: { notifyUrl: string }): PaymentService {
+  if (standIn) {
+    let sheet: Promise<PaymentService> | null = null
+    return {
+      pay: async (provider, orderInfo) => {
+        sheet ??= import('./payStandIn').then((m) => m.createStandInPayment(standIn.notifyUrl))
+        return (await sheet).pay(provider, orderInfo)
+      },
+    }
+  }
   return {
     pay: async (provider) => ({
       ok: false,
-      errMsg: provider === 'wxpay' ? '当前环境不支持微信支付' : '当前环境不支持支付宝支付',
+      errMsg: provider === 'wxpay' ? '当前环境不支持微信支付，请使用余额支付' : '当前环境不支持支付宝支付，请使用余额支付',
     }),
   }
 }

@@ -1,0 +1,19 @@
+// For the service's own tests: one sample service per test file, reset before every test.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { startServer } from './server.mjs'
+
+/** Starts the service for the file's tests; `post(path, data)` calls it as the sample customer. */
+export function useSampleService(token = 'sample-token-0001') {
+  let svc
+  beforeAll(async () => {
+    svc = await startServer({ port: 0, quiet: true })
+  })
+  afterAll(() => new Promise((resolve) => svc.server.close(resolve)))
+  beforeEach(() => fetch(`${svc.url}/__test/reset`, { method: 'POST' }))
+  const post = async (path, data = {}) => {
+    const headers = { 'content-type': 'application/json', token }
+    const res = await fetch(`${svc.url}${path}`, { method: 'POST', headers, body: JSON.stringify(data) })
+    return res.json()
+  }
+  return { post }
+}
