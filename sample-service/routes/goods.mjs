@@ -28,7 +28,8 @@ const COMMENTS = [
   '回购很多次了，一如既往的好。',
 ]
 
-const avatar = (origin, name) => absPic(origin, `uploads/avatar/${encodeURIComponent(name)}.svg?t=${encodeURIComponent(name)}&s=120x120`)
+const avatar = (origin, name) =>
+  absPic(origin, `uploads/avatar/${encodeURIComponent(name)}.svg?t=${encodeURIComponent(name)}&s=120x120`)
 
 /** The goods' purchase records, newest first: 26 for most goods, 3 for every fifth. */
 function recordsOf(origin, g) {
@@ -74,7 +75,12 @@ function couponRows(customerId, g) {
   const taken = customerId ? takenBy(customerId) : new Set()
   const top = Math.floor(g.cat / 100)
   return coupons
-    .filter((c) => c.goods_range === 0 || (c.goods_range === 1 && c.goods.includes(g.id)) || (c.goods_range === 2 && c.cats.includes(top)))
+    .filter(
+      (c) =>
+        c.goods_range === 0 ||
+        (c.goods_range === 1 && c.goods.includes(g.id)) ||
+        (c.goods_range === 2 && c.cats.includes(top)),
+    )
     .map((c) => ({ id: c.id, page_title: c.title, coupon_status: taken.has(c.id) ? 0 : 1 }))
 }
 
@@ -116,7 +122,10 @@ function detailOf(ctx, g, station) {
   const origin = ctx.origin
   const records = recordsOf(origin, g)
   const comments = commentsOf(origin, g)
-  const images = [goodsImage(origin, g, '750x750'), ...[2, 3].map((n) => absPic(origin, relPic('goods', `${g.id}-${n}`, `${g.name.split(' ')[0]} ${n}`, '750x750')))]
+  const images = [
+    goodsImage(origin, g, '750x750'),
+    ...[2, 3].map((n) => absPic(origin, relPic('goods', `${g.id}-${n}`, `${g.name.split(' ')[0]} ${n}`, '750x750'))),
+  ]
   return {
     oftenBuy: customerId && state.oftenBuy.get(customerId)?.has(g.id) ? 1 : 0,
     detail: {
@@ -141,7 +150,13 @@ function detailOf(ctx, g, station) {
     pay_history: { history: records.slice(0, RECORDS_PAGE), monthNum: g.id % 7 === 0 ? 0 : g.sales % 500 },
     rec_delicious: {
       name: '推荐菜谱',
-      value: g.id % 2 === 0 ? [] : RECIPES.map((r) => ({ ...r, cover_image: absPic(origin, relPic('recipe', String(r.id), r.title, '300x300')) })),
+      value:
+        g.id % 2 === 0
+          ? []
+          : RECIPES.map((r) => ({
+              ...r,
+              cover_image: absPic(origin, relPic('recipe', String(r.id), r.title, '300x300')),
+            })),
     },
     rec_goods: { name: '为你推荐', value: goodsRows(ctx, goodsOf(recGoodsIds(g)), station) },
     goods_comment: { name: '商品评价', sum: comments.length, scale: scaleOf(comments), value: comments[0] ?? {} },
@@ -166,6 +181,10 @@ export const goodsRoutes = {
     const g = findGoods(ctx.body.id)
     if (!g) return fail('商品不存在或已下架')
     const all = commentsOf(ctx.origin, g)
-    return ok({ scale: scaleOf(all), sum: all.length, value: pageOf(all, positiveInt(ctx.body.page, 1), COMMENTS_PAGE) })
+    return ok({
+      scale: scaleOf(all),
+      sum: all.length,
+      value: pageOf(all, positiveInt(ctx.body.page, 1), COMMENTS_PAGE),
+    })
   },
 }

@@ -111,7 +111,9 @@ const GOODS_COUPON_NAME_MAX = 8
 /** A goods-coupon name longer than 8 characters shows its first 7 and "...". */
 export function goodsCouponName(name: unknown): string {
   const chars = Array.from(textOf(name))
-  return chars.length <= GOODS_COUPON_NAME_MAX ? chars.join('') : `${chars.slice(0, GOODS_COUPON_NAME_MAX - 1).join('')}...`
+  return chars.length <= GOODS_COUPON_NAME_MAX
+    ? chars.join('')
+    : `${chars.slice(0, GOODS_COUPON_NAME_MAX - 1).join('')}...`
 }
 
 /** A discount coupon is grey when its `coupon_status` is the number 0, empty or missing. */
@@ -207,7 +209,9 @@ export function decodeGoodsDetail(data: unknown): GoodsDetailRecord {
     shareTitle: textOf(detail.share_title),
     shareImage: textOf(detail.share_img),
     video: textOf(detail.video),
-    images: assertArray(detail.images).map(assertString).filter((s) => s !== ''),
+    images: assertArray(detail.images)
+      .map(assertString)
+      .filter((s) => s !== ''),
     goodsName: textOf(detail.goods_name),
     goodsRemark: textOf(detail.goods_remark),
     shopPrice: numberOrText(detail.shop_price, ''),
@@ -223,7 +227,10 @@ export function decodeGoodsDetail(data: unknown): GoodsDetailRecord {
     specRows: isSpec ? specRowsWithUnit(spec.spec_goods_price, unit) : {},
     selectedNum: transNumFn(detail.selectedNum),
     yhCoupon: records(coupon.yh_coupon).map(discountChipOf),
-    goodsCoupon: records(coupon.goods_coupon).map((r) => ({ couponName: goodsCouponName(r.name), styleIsDefault: false })),
+    goodsCoupon: records(coupon.goods_coupon).map((r) => ({
+      couponName: goodsCouponName(r.name),
+      styleIsDefault: false,
+    })),
     payHistory: payHistoryRowsOf(pay.history),
     monthNum: numberOrText(pay.monthNum, 0),
     recDeliciousName: textOf(eat.name),

@@ -6,7 +6,13 @@ import { createBrowserHttp } from './http.browser'
 import { frameObserver } from './host/frames'
 import { createBrowserLocation } from './location.browser'
 import { createPageStack } from './pageStack'
-import { createBrowserCanvas, createBrowserPayment, createBrowserPicker, createBrowserWechat } from './services.browser'
+import {
+  createBrowserCanvas,
+  createBrowserPayment,
+  createBrowserPicker,
+  createBrowserVideo,
+  createBrowserWechat,
+} from './services.browser'
 import { createStorage } from './storage'
 import type { Kit } from './types'
 import { host, payStandIn } from '@/settings'
@@ -39,5 +45,6 @@ export function createBrowserKit(): Kit {
     payment: createBrowserPayment(payStandIn ? { notifyUrl: `${host}/__stand-in-pay/notify` } : undefined),
     canvas: createBrowserCanvas(),
     picker: createBrowserPicker(),
+    video: createBrowserVideo(),
   }
 }

@@ -22,6 +22,7 @@ import type {
   SystemInfo,
   ToastOptions,
   UploadRequest,
+  VideoService,
   WechatService,
 } from './types'
 
@@ -102,9 +103,11 @@ export function createMemoryHttp(): MemoryHttp {
     },
     upload(req) {
       http.uploads.push(req)
-      return http.request({ url: req.url, method: 'POST', data: req.formData, header: req.header }).then((r) =>
-        'statusCode' in r ? { ...r, data: typeof r.data === 'string' ? r.data : JSON.stringify(r.data) } : r,
-      )
+      return http
+        .request({ url: req.url, method: 'POST', data: req.formData, header: req.header })
+        .then((r) =>
+          'statusCode' in r ? { ...r, data: typeof r.data === 'string' ? r.data : JSON.stringify(r.data) } : r,
+        )
     },
     download({ url, onProgress }): DownloadTask {
       const rec = { url, progress: [] as number[], aborted: false }
@@ -348,6 +351,24 @@ export function createMemoryPicker(): MemoryPicker {
   return p
 }
 
+export interface MemoryVideo extends VideoService {
+  /** Every call made through a controller, as "id:play", "id:seek 0"... in order. */
+  calls: string[]
+}
+
+export function createMemoryVideo(): MemoryVideo {
+  const v: MemoryVideo = {
+    calls: [],
+    context: (id) => ({
+      play: () => void v.calls.push(`${id}:play`),
+      pause: () => void v.calls.push(`${id}:pause`),
+      stop: () => void v.calls.push(`${id}:stop`),
+      seek: (s) => void v.calls.push(`${id}:seek ${s}`),
+    }),
+  }
+  return v
+}
+
 export interface MemoryKit extends Kit {
   http: MemoryHttp
   feedback: MemoryFeedback
@@ -357,6 +378,7 @@ export interface MemoryKit extends Kit {
   payment: MemoryPayment
   canvas: MemoryCanvas
   picker: MemoryPicker
+  video: MemoryVideo
   storageMap: Map<string, string>
   titles: Map<number, string>
   pullDownActive: Set<number>
@@ -383,6 +405,7 @@ export function createMemoryKit(opts: { pageHooks?: (entry: PageEntry) => PageHo
     payment: createMemoryPayment(),
     canvas: createMemoryCanvas(),
     picker: createMemoryPicker(),
+    video: createMemoryVideo(),
     titles,
     pullDownActive,
   }

@@ -1,4 +1,12 @@
-import type { CanvasOp, CanvasService, PaymentService, PickerService, WechatService } from './types'
+import type {
+  VideoController,
+  VideoService,
+  CanvasOp,
+  CanvasService,
+  PaymentService,
+  PickerService,
+  WechatService,
+} from './types'
 
 const NO_WECHAT = '当前环境不支持微信，请使用手机号登录'
 
@@ -94,6 +102,41 @@ export function createBrowserPicker(): PickerService {
         }
         input.click()
       })
+    },
+  }
+}
+
+/** Video controllers over the page's own video elements; a missing element does nothing. */
+export function createBrowserVideo(): VideoService {
+  return {
+    context(id, element) {
+      const el = (): HTMLVideoElement | null => {
+        const own = typeof element === 'function' ? (element as () => unknown)() : element
+        if (own instanceof HTMLVideoElement) return own
+        const found = document.getElementById(id)
+        return found instanceof HTMLVideoElement ? found : null
+      }
+      const controller: VideoController = {
+        play() {
+          void el()
+            ?.play()
+            .catch((err) => console.warn('video not played', err, '(kit/services.browser.ts)'))
+        },
+        pause() {
+          el()?.pause()
+        },
+        stop() {
+          const v = el()
+          if (!v) return
+          v.pause()
+          v.currentTime = 0
+        },
+        seek(seconds) {
+          const v = el()
+          if (v) v.currentTime = seconds
+        },
+      }
+      return controller
     },
   }
 }

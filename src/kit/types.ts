@@ -213,7 +213,27 @@ export type CanvasOp =
   | { kind: 'rect'; x: number; y: number; w: number; h: number; color: string }
 
 export interface PickerService {
-  chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<{ files: (string | Blob)[] } | HttpFailure>
+  chooseImage(opts: {
+    count?: number
+    sourceType?: ('album' | 'camera')[]
+  }): Promise<{ files: (string | Blob)[] } | HttpFailure>
+}
+
+/** The controller of one video element of a component's template. */
+export interface VideoController {
+  play(): void
+  pause(): void
+  /** Stops playing and goes back to the start. */
+  stop(): void
+  seek(seconds: number): void
+}
+
+export interface VideoService {
+  /**
+   * The controller of the video element `id`; `element` is the component's own element (or a function
+   * giving it when asked) when it has one.
+   */
+  context(id: string, element?: unknown): VideoController
 }
 
 export interface Kit {
@@ -228,4 +248,5 @@ export interface Kit {
   payment: PaymentService
   canvas: CanvasService
   picker: PickerService
+  video: VideoService
 }

@@ -10,6 +10,7 @@ import { setSharerStrFn_btn } from '@/tools/session'
 import type { ShareRequest } from '@/tools/share'
 import { assertObject, textOf, transNumFn } from '@/tools/toolLib'
 import { writeKey, type CartRelayEvent } from '@/tools/keys'
+import { getMiaoshaTimeOption } from '@/tools/miaoshaTime'
 
 export type DetailKind = 'default' | 'seckill'
 
@@ -62,7 +63,15 @@ export function salesLineOf(monthNum: unknown, stock: unknown, unit: string): st
 /** What the share hook hands to `shareFn`. */
 export function shareRequestOf(
   kind: DetailKind,
-  goods: { goodsId: string | number; shareTitle: string; shareImage: string; name: string; price: unknown; unit: string; images: string[] },
+  goods: {
+    goodsId: string | number
+    shareTitle: string
+    shareImage: string
+    name: string
+    price: unknown
+    unit: string
+    images: string[]
+  },
 ): ShareRequest {
   const title = `${goods.shareTitle || goods.name}(¥${textOf(goods.price)}/${goods.unit})`
   return {
@@ -239,4 +248,27 @@ export async function toggleEveryDayBuyFn(vm: EveryDayBuyVm, kind: DetailKind): 
   } finally {
     everyDayBuyReady[kind] = true
   }
+}
+
+/** The flash-sale band's countdown state, from the configuration's window ("8:00" when no start). */
+export interface SeckillClock {
+  tipTitle: string
+  seckillGoodsTime: { hours: string; minutes: string; second: string }
+}
+
+export function seckillClockOf(config: unknown, at?: number): SeckillClock {
+  const c = assertObject(config)
+  const start = textOf(c.rob_start_time) || '8:00'
+  const o = getMiaoshaTimeOption(start, textOf(c.rob_time), at)
+  return { tipTitle: o.tipTitle, seckillGoodsTime: { hours: o.hour, minutes: o.minute, second: o.second } }
+}
+
+export const SECKILL_TICK_MS = 1000
+
+/** Ticks every second from now on, reading the configuration anew each time, until stopped. */
+export function startSeckillClock(readConfig: () => unknown, show: (c: SeckillClock) => void) {
+  const tick = () => show(seckillClockOf(readConfig()))
+  tick()
+  const timer = setInterval(tick, SECKILL_TICK_MS)
+  return { stop: () => clearInterval(timer) }
 }

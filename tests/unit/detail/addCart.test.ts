@@ -11,7 +11,8 @@ let events: [string, unknown][]
 beforeEach(() => {
   k = freshApp()
   events = []
-  for (const name of ['goodsAddCartEd', 'popSpecBlock', 'setLoginBoxFlag']) k.events.on(name, (p) => events.push([name, p]))
+  for (const name of ['goodsAddCartEd', 'popSpecBlock', 'setLoginBoxFlag'])
+    k.events.on(name, (p) => events.push([name, p]))
 })
 afterEach(() => resetClock())
 
@@ -35,7 +36,8 @@ function callsFor(answer: Answer, over: Partial<BarCalls> = {}) {
   return { calls, log }
 }
 
-const counts = () => events.filter(([n]) => n === 'goodsAddCartEd').map(([, p]) => (p as { selectedNum: number }).selectedNum)
+const counts = () =>
+  events.filter(([n]) => n === 'goodsAddCartEd').map(([, p]) => (p as { selectedNum: number }).selectedNum)
 
 describe('the bar adds one piece of a goods at count 2', () => {
   const accepted = Object.assign(successResult('ok', 3), { selectedNum: 3 })
@@ -51,13 +53,60 @@ describe('the bar adds one piece of a goods at count 2', () => {
     toast?: string
     sent: number
   }[] = [
-    { name: 'logged out', over: { isLogin: false }, answer: accepted, outcome: 'login', counts: [], changed: [], sent: 0 },
-    { name: 'phone not bound', over: { isRunBindMobileFunc: false }, answer: accepted, outcome: 'bindMobile', counts: [], changed: [], sent: 0 },
+    {
+      name: 'logged out',
+      over: { isLogin: false },
+      answer: accepted,
+      outcome: 'login',
+      counts: [],
+      changed: [],
+      sent: 0,
+    },
+    {
+      name: 'phone not bound',
+      over: { isRunBindMobileFunc: false },
+      answer: accepted,
+      outcome: 'bindMobile',
+      counts: [],
+      changed: [],
+      sent: 0,
+    },
     { name: 'with specifications', isSpec: true, answer: accepted, outcome: 'spec', counts: [], changed: [], sent: 0 },
-    { name: 'accepted', answer: accepted, outcome: 'done', counts: [3], changed: [3], toast: '加入购物车成功', sent: 1 },
-    { name: "accepted with the service's own count", answer: acceptedAfterAnotherAdd, outcome: 'done', counts: [3, 4], changed: [4], sent: 1 },
-    { name: 'refused', answer: errorResult('库存不足，仅剩2件'), outcome: 'failed', counts: [3, 2], changed: [], toast: '库存不足，仅剩2件', sent: 1 },
-    { name: 'no answer', answer: 'none', outcome: 'failed', counts: [3, 2], changed: [], toast: '网络不给力 请稍后重试', sent: 1 },
+    {
+      name: 'accepted',
+      answer: accepted,
+      outcome: 'done',
+      counts: [3],
+      changed: [3],
+      toast: '加入购物车成功',
+      sent: 1,
+    },
+    {
+      name: "accepted with the service's own count",
+      answer: acceptedAfterAnotherAdd,
+      outcome: 'done',
+      counts: [3, 4],
+      changed: [4],
+      sent: 1,
+    },
+    {
+      name: 'refused',
+      answer: errorResult('库存不足，仅剩2件'),
+      outcome: 'failed',
+      counts: [3, 2],
+      changed: [],
+      toast: '库存不足，仅剩2件',
+      sent: 1,
+    },
+    {
+      name: 'no answer',
+      answer: 'none',
+      outcome: 'failed',
+      counts: [3, 2],
+      changed: [],
+      toast: '网络不给力 请稍后重试',
+      sent: 1,
+    },
   ]
   it.each(cases)('$name', async (c) => {
     const { calls, log } = callsFor(c.answer, c.over)
@@ -71,7 +120,8 @@ describe('the bar adds one piece of a goods at count 2', () => {
     if (c.toast) expect(k.feedback.toasts.at(-1)).toMatchObject({ title: c.toast, icon: 'none', mask: true })
     if (c.outcome === 'login') expect(events).toEqual([['setLoginBoxFlag', true]])
     if (c.outcome === 'bindMobile') expect(log.opened).toEqual(['/packageA/tel-login/user-info'])
-    if (c.outcome === 'spec') expect(events).toEqual([['popSpecBlock', { goodsId: 7, page: 'goods-detail-bottom-add-cart-block' }]])
+    if (c.outcome === 'spec')
+      expect(events).toEqual([['popSpecBlock', { goodsId: 7, page: 'goods-detail-bottom-add-cart-block' }]])
   })
 })
 

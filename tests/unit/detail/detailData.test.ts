@@ -13,9 +13,24 @@ beforeEach(() => {
 
 describe('entry query', () => {
   const cases: { name: string; query: Record<string, string>; id: string; sharer: string }[] = [
-    { name: 'code scene beside a goods_id', query: { scene: encodeURIComponent('key,57'), goods_id: '9' }, id: '57', sharer: 'key' },
-    { name: 'shared card with a scene', query: { shareFn: 'true', scene: 'KEY2', goods_id: '9' }, id: '9', sharer: 'KEY2' },
-    { name: 'shared card with an empty scene', query: { shareFn: 'true', scene: '', goods_id: '9' }, id: '9', sharer: 'old' },
+    {
+      name: 'code scene beside a goods_id',
+      query: { scene: encodeURIComponent('key,57'), goods_id: '9' },
+      id: '57',
+      sharer: 'key',
+    },
+    {
+      name: 'shared card with a scene',
+      query: { shareFn: 'true', scene: 'KEY2', goods_id: '9' },
+      id: '9',
+      sharer: 'KEY2',
+    },
+    {
+      name: 'shared card with an empty scene',
+      query: { shareFn: 'true', scene: '', goods_id: '9' },
+      id: '9',
+      sharer: 'old',
+    },
     { name: 'plain goods_id', query: { goods_id: '12' }, id: '12', sharer: 'old' },
     // A scene that does not decode: no sharer, the id from the raw text.
     { name: 'malformed scene', query: { scene: 'k%E0%A4,58' }, id: '58', sharer: 'old' },
@@ -47,7 +62,16 @@ function fullAnswer() {
       price_mean: 42,
       is_guige: 1,
       spec: {
-        filter_spec: [{ id: 1, name: '重量', item: [{ id: 11, name: '1斤' }, { id: 12, name: '2斤' }] }],
+        filter_spec: [
+          {
+            id: 1,
+            name: '重量',
+            item: [
+              { id: 11, name: '1斤' },
+              { id: 12, name: '2斤' },
+            ],
+          },
+        ],
         spec_goods_price: { '11': { id: 101, unit: '个', store_count: 3 }, '12': 'bad' },
       },
       selectedNum: '2',
@@ -65,7 +89,22 @@ function fullAnswer() {
     rec_delicious: { name: '菜谱', value: [{ id: 3, cover_image: 'c', title: 't', c_name: ' ' }] },
     rec_goods: {
       name: '推荐',
-      value: [{ goods_id: 8, image: 'i', is_hot: 1, goods_name: 'g', shop_price: '1.00', vip_market_price: '2.00', activity: '特价', selectedNum: 1, is_guige: 1, topLeftTag: 't.png', goods_remark: 'no', sales_sum: 9 }],
+      value: [
+        {
+          goods_id: 8,
+          image: 'i',
+          is_hot: 1,
+          goods_name: 'g',
+          shop_price: '1.00',
+          vip_market_price: '2.00',
+          activity: '特价',
+          selectedNum: 1,
+          is_guige: 1,
+          topLeftTag: 't.png',
+          goods_remark: 'no',
+          sales_sum: 9,
+        },
+      ],
     },
     goods_comment: { name: '评价', sum: 3, scale: '90%', value: { nickname: 'n', star: 9, status: 1 } },
   }
@@ -114,11 +153,22 @@ describe('detail answer', () => {
 
   it.each([
     ['an empty answer', {}],
-    ['wrong kinds everywhere', { detail: 'x', coupon: [], pay_history: 3, rec_goods: { value: 'y' }, goods_comment: { value: [] } }],
+    [
+      'wrong kinds everywhere',
+      { detail: 'x', coupon: [], pay_history: 3, rec_goods: { value: 'y' }, goods_comment: { value: [] } },
+    ],
     ['no answer at all', null],
   ])('reads %s as empty', (_n, data) => {
     const d = decodeGoodsDetail(data)
-    expect(d).toMatchObject({ images: [], isSpec: false, specGroups: [], specRows: {}, yhCoupon: [], recGoods: [], latestComment: {} })
+    expect(d).toMatchObject({
+      images: [],
+      isSpec: false,
+      specGroups: [],
+      specRows: {},
+      yhCoupon: [],
+      recGoods: [],
+      latestComment: {},
+    })
     expect(d.storeCount).toBe(0)
   })
 
@@ -145,7 +195,15 @@ describe('sales line', () => {
 })
 
 describe('share card', () => {
-  const goods = { goodsId: 57, shareTitle: '', shareImage: '', name: '番茄', price: '3.98', unit: '斤', images: ['p1', 'p2'] }
+  const goods = {
+    goodsId: 57,
+    shareTitle: '',
+    shareImage: '',
+    name: '番茄',
+    price: '3.98',
+    unit: '斤',
+    images: ['p1', 'p2'],
+  }
 
   it('logged out: no scene; the name, price and unit as title and the first picture', () => {
     expect(shareFn(shareRequestOf('default', goods))).toEqual({

@@ -106,7 +106,10 @@ describe('goods detail page', () => {
 
     // Choosing a value never changes the detail's own groups; closing starts from the defaults again.
     w.vm.setSpecFilterItemActiveFn({ index: 0, specFilterIndex: 1 })
-    expect(w.vm.detailPageGoodsSpecSelectItemList[0].item.map((i: { active: boolean }) => i.active)).toEqual([true, false])
+    expect(w.vm.detailPageGoodsSpecSelectItemList[0].item.map((i: { active: boolean }) => i.active)).toEqual([
+      true,
+      false,
+    ])
     w.vm.setGoodsSpec(false)
 
     k.events.emit('popSpecBlock', { goodsId: 8, page: 'goodsdetail' })
@@ -160,7 +163,11 @@ describe('everyday buy', () => {
 describe('purchase records', () => {
   it('pages from 2, asks again after a failure or an empty page, and starts again at page 1 on a show', async () => {
     k.http.reply('/api/Goods/goods_detail', detailAnswer())
-    const pages: Record<string, unknown> = { '2': ok([{ num: 'r2', time: '' }]), '3': ok([{ num: 'r3', time: '' }]), '4': ok([]) }
+    const pages: Record<string, unknown> = {
+      '2': ok([{ num: 'r2', time: '' }]),
+      '3': ok([{ num: 'r3', time: '' }]),
+      '4': ok([]),
+    }
     k.http.on('/api/Goods/more_goods_payhistory', (req) => {
       const p = String((req.data as { page: number }).page)
       return { statusCode: 200, data: structuredClone(pages[p] ?? ok([])), header: {} }

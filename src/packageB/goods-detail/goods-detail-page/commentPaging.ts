@@ -1,0 +1,36 @@
+// The comment list of a goods, page by page: the count and the share of good ratings of the last
+// answer, and the footer's state, which only reaching the bottom changes.
+import { getGoodsCommentsFn, type CommentPage, type GoodsCommentRow } from '@/api/goods'
+import { createPaging, type LoadMoreStatus, type LoadOutcome } from '@/tools/paging'
+
+/** The footer shows once more than 10 comments are listed. */
+export const COMMENT_FOOTER_FROM = 11
+
+export interface CommentHead {
+  sum: number | string
+  scale: number | string
+}
+
+export function createCommentPaging() {
+  return createPaging<GoodsCommentRow, string | number, CommentHead>({
+    fetch: async (page, goodsId) => {
+      const res = await getGoodsCommentsFn(goodsId, page)
+      const data: CommentPage | undefined = res.type === 'success' ? res.result : undefined
+      return {
+        type: res.type,
+        msg: res.msg,
+        result: data ? data.list : [],
+        extra: data ? { sum: data.sum, scale: data.scale } : undefined,
+      }
+    },
+    footerFrom: COMMENT_FOOTER_FROM,
+    query: '',
+  })
+}
+
+/** The footer after a bottom: "more" when the page had comments, "noMore" when it was empty. */
+export function footerAfterBottom(out: LoadOutcome<CommentHead>, before: LoadMoreStatus): LoadMoreStatus {
+  if (out.kind === 'applied') return out.rows ? 'more' : 'noMore'
+  if (out.kind === 'failed') return 'more'
+  return before
+}
