@@ -20,14 +20,7 @@ export function createBrowserFeedback(): FeedbackService {
       const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
       const show = (m: typeof import('./toast')) =>
         m.showToast({ message: String(title ?? ''), type, forbidClick: !!mask, duration, wordBreak: 'break-word' })
-      if (type === 'success' || type === 'fail')
-        withToast(
-          (m) =>
-            void m.iconFont().then(
-              () => show(m),
-              () => show(m),
-            ),
-        )
+      if (type === 'success' || type === 'fail') withToast((m) => void m.iconFont().then(() => show(m), () => show(m)))
       else withToast(show)
     },
     hideToast() {

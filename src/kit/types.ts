@@ -213,10 +213,7 @@ export type CanvasOp =
   | { kind: 'rect'; x: number; y: number; w: number; h: number; color: string }
 
 export interface PickerService {
-  chooseImage(opts: {
-    count?: number
-    sourceType?: ('album' | 'camera')[]
-  }): Promise<{ files: (string | Blob)[] } | HttpFailure>
+  chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<{ files: (string | Blob)[] } | HttpFailure>
 }
 
 /** The controller of one video element of a component's template. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
@@ -104,8 +104,7 @@ describe('detail blocks', () => {
   it('records tab only while the configuration shows purchase records', async () => {
     const rows = [{ headimgurl: 'h', num: '1件', time: 't' }]
     w = mountInApp(DetailShoppingRecords, { props: { goodsDetailContent: '<p>好</p>', payHistoryList: rows } })
-    await settle()
-    expect(w.find('[data-testid=goods-content]').text()).toBe('好')
+    await vi.waitFor(() => expect(w.find('[data-testid=goods-content]').text()).toBe('好'))
     await w.find('[data-testid=records-tab-currentShoppingRecores]').trigger('click')
     expect(w.findAll('[data-testid=pay-history-row]')).toHaveLength(1)
     await w.find('[data-testid=records-more]').trigger('click')
@@ -163,9 +162,8 @@ describe('detail blocks', () => {
       '<p>诚信</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:alert(1)">a</a>',
     )
     w = mountInApp(SellerPromisePriceShow, { props: { sellerPromise: hostile, priceShow: '<p onclick="x()">价</p>' } })
-    await settle()
+    await vi.waitFor(() => expect(w.text()).toContain('诚信'))
     const html = w.html()
-    expect(w.text()).toContain('诚信')
     expect(html).not.toMatch(/onerror|onclick|<script|javascript:/)
   })
 
