@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
 import GoodsDetailSwiper from '@/packageB/goods-detail/goods-detail-components/goods-detail-swiper.vue'
@@ -28,10 +28,6 @@ beforeEach(() => {
   } as never)
 })
 afterEach(() => w?.unmount())
-
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 
 describe('picture swiper', () => {
   const pics = ['a.png', 'b.png', 'c.png']
