@@ -628,6 +628,8 @@ function detailBarIcon(kind) {
 /** The app's own pictures, by file name; the same name in any folder is the same picture. */
 const APP_IMAGES = {
   'icon-address.png': addressPin,
+  'dad8562db8b24ad0471d20e3872007b_03.png': addressPin,
+  'null-cart.png': emptyBox,
   'dad8562db8b24ad0471d17e3872005b_01.png': () => couponBackground(['#ff8a5b', '#ff4d4f']),
   'dad8562db8b24ad0471d17e3872005b_02.png': () => couponBackground(['#ffb347', '#ff6a3d']),
   'dad8562db8b24ad0471d17e3872005b_03.png': () => couponBackground(['#ff7f9e', '#ec4560']),

@@ -34,6 +34,7 @@ describe('sessions', () => {
     ['/api/Cart/addCart', 'POST', { goods_id: 1, number: 1, spus_id: 1 }],
     ['/api/Cart/cartDel', 'POST', { goods_id: 1, is_lose: 0 }],
     ['/api/Cart/getCartNumsum', 'GET', { spus_id: 1 }],
+    ['/api/Cart/myCart', 'GET', { spus_id: 1 }],
     ['/api/User/GetCoupon', 'POST', { couponIds: 1 }],
     ['/api/User/CouponGoods', 'POST', { coupon_id: 1, page: 1 }],
     ['/api/User/flOftenbuy', 'POST'],
@@ -134,6 +135,65 @@ describe('cart', () => {
     expect(Object.values(data.spec_goods_price).map((r) => r.store_count)).toEqual([40, 25, 0])
     const plain = await call('/api/Goods/goods_list_spec', { data: { goods_id: 1 } })
     expect(plain.data).toMatchObject({ filter_spec: [], spec_goods_price: {} })
+  })
+})
+
+describe('cart tab', () => {
+  const myCart = async () => (await call('/api/Cart/myCart', { data: { spus_id: 1 } })).data
+  const post = (path, data) => call(path, { method: 'POST', data })
+  const lineIds = (cart) => cart.list_goods.map((s) => s.goods_list.map((l) => l.cart_id))
+
+  beforeEach(async () => {
+    await call('/__test/config', { method: 'POST', data: { system_pattern: 2 } })
+    for (const [g, n, s] of [[1, 2, 0], [21, 1, 0], [12, 2, 0], [17, 1, 0]]) await addCart(g, n, s)
+  })
+
+  it('lists the lines by shop in supplier mode, the shops without lines included', async () => {
+    const cart = await myCart()
+    expect(cart.list_goods.map((s) => s.info.store_info.id)).toEqual([0, 15, 16])
+    expect(lineIds(cart)).toEqual([[1, 3], [2], [4]])
+    const pear = cart.list_goods[0].goods_list[1]
+    expect(pear).toMatchObject({ goods_id: 12, cart_num: 2, is_active: 1, goods_type: 2, oneboy: 120 })
+    await call('/__test/config', { method: 'POST', data: { system_pattern: 1 } })
+    expect(lineIds(await myCart())).toEqual([[1, 2, 3, 4]])
+  })
+
+  it('changes a count within the stock and the least count, and selects lines', async () => {
+    for (const [path, data] of [['/api/Cart/cartNumber', { din: 'inc', cart_id: 1 }], ['/api/Cart/cartActive', { cart_ids: '1', cart_val: 'ca' }]])
+      expect((await call(path, { method: 'POST', data, token: 'no-such-token' })).code).toBe(401)
+    expect((await post('/api/Cart/cartNumber', { din: 'dec', cart_id: 3, spus_id: 1 })).code).toBe(40004)
+    const typed = await post('/api/Cart/cartNumber', { din: 500, cart_id: 1, spus_id: 1 })
+    expect(typed.data.info).toMatchObject({ cart_num: 200, is_inc: 0, msg: '库存不足，已为您调整为200件' })
+    expect((await post('/api/Cart/cartActive', { cart_ids: '1,3', cart_val: 'nca' })).code).toBe(200)
+    // 五花肉 19.90 + 西瓜 25.80 selected.
+    expect((await cartSum()).data).toEqual({ number: 204, price: '45.70' })
+  })
+
+  it('a switched-off goods is refused with 40001, listed as invalid, kept out of the totals and cleared', async () => {
+    await call('/__test/state', { method: 'POST', data: { offGoods: [21] } })
+    const refused = await post('/api/Cart/cartNumber', { din: 'inc', cart_id: 2, spus_id: 1 })
+    expect(refused.code).toBe(40001)
+    expect(refused.data.result.info.dispatch).toMatchObject({ is_dispatch: 1 })
+    const cart = await myCart()
+    expect(cart.lose_goods.list.map((l) => l.cart_id)).toEqual([2])
+    expect(lineIds(cart)[1]).toEqual([])
+    expect((await cartSum()).data.number).toBe(5)
+    expect((await post('/api/Cart/cartDel', { cart_id: '2', is_lose: 1 })).msg).toBe('已清空失效商品')
+    expect((await myCart()).lose_goods.list).toEqual([])
+  })
+
+  it('deletes lines and tells which shops are left empty; discounts past the threshold reach the totals', async () => {
+    await post('/api/Cart/cartNumber', { din: 60, cart_id: 1, spus_id: 1 })
+    const cart = await myCart()
+    expect(cart.total_data.discounts).toMatchObject({ is_dis: 1, total_price: '20.00' })
+    // 60 × 3.98 + 2 × 12.80 + 19.90 + 25.80 = 310.10, less 20.00.
+    expect((await cartSum()).data.price).toBe('290.10')
+    const del = await post('/api/Cart/cartDel', { cart_id: '2,3', is_lose: 0 })
+    expect(del.data.list).toEqual([
+      { supp_id: 15, is_empty: 1, dispatch: expect.any(Object) },
+      { supp_id: 0, is_empty: 0, dispatch: expect.any(Object) },
+    ])
+    expect(del.data.total.discounts.is_dis).toBe(1)
   })
 })
 

@@ -31,7 +31,7 @@ export function freshState() {
     /** token -> customer id */
     tokens: new Map([[SAMPLE_TOKEN, SAMPLE_CUSTOMER]]),
     customers: new Map([[SAMPLE_CUSTOMER, sampleCustomer()]]),
-    /** `${customerId}:${stationId}` -> Map(`${goodsId}:${specId}` -> { goodsId, specId, num, selected }) */
+    /** `${customerId}:${stationId}` -> Map(`${goodsId}:${specId}` -> { goodsId, specId, num, selected, cartId }) */
     carts: new Map(),
     /** customer id -> the station of the customer's last station-bound call */
     lastStation: new Map(),
@@ -54,6 +54,10 @@ export function freshState() {
     usedGoodsCoupons: new Map(),
     /** the last order id given out */
     lastOrderId: 1000,
+    /** the last cart line id given out */
+    lastCartId: 0,
+    /** goods switched off by the test switch: their cart lines can no longer be bought */
+    offGoods: new Set(),
     log: [],
     version: { version: '1.0', type: 1 },
   }
@@ -72,7 +76,8 @@ export function config(origin) {
 /**
  * Test switch /__test/state: `version` (a text, or a record of the version answer's fields),
  * `customer` (fields laid over the sample customer), `logout` (every session ends, as when tokens
- * expire), `supplierStatus` (the sample customer's supplier application state).
+ * expire), `supplierStatus` (the sample customer's supplier application state), `offGoods` (ids of goods
+ * switched off: their cart lines become invalid; an empty list switches them on again).
  */
 export function applyTestState(body) {
   if (typeof body.version === 'string') state.version = { ...state.version, version: body.version }
@@ -80,9 +85,10 @@ export function applyTestState(body) {
   if (body.customer && typeof body.customer === 'object') Object.assign(state.customers.get(SAMPLE_CUSTOMER), body.customer)
   if (body.logout) state.tokens.clear()
   if (body.supplierStatus !== undefined) state.supplierStatus.set(SAMPLE_CUSTOMER, Number(body.supplierStatus))
+  if (Array.isArray(body.offGoods)) state.offGoods = new Set(body.offGoods.map(Number))
 }
 
-/** The cart of a customer at a station: Map(`${goodsId}:${specId}` -> { goodsId, specId, num, selected }). */
+/** The cart of a customer at a station: Map(`${goodsId}:${specId}` -> { goodsId, specId, num, selected, cartId }). */
 export function cartOf(customerId, stationId) {
   const key = `${customerId}:${stationId}`
   let cart = state.carts.get(key)

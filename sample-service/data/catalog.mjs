@@ -50,7 +50,8 @@ export const suppliers = [
 /**
  * The named goods. Fields: id, name, remark, cat (sub-category), price, line (line price) or vip
  * (member price, is_vip_price 1), unit, stock, sales, tag (activity text), supp (store id), and
- * flags: hot, new, limit [most per order, most in all].
+ * flags: hot, new, limit [most per order, most in all], least (the least count a cart line may
+ * be lowered to).
  */
 export const namedGoods = [
   { id: 1, name: '西红柿 500g', remark: '自然成熟 沙瓤多汁', cat: 102, price: 398, line: 550, stock: 200, sales: 1286, tag: '限时特价', hot: 1 },
@@ -64,7 +65,7 @@ export const namedGoods = [
   { id: 9, name: '西兰花 1颗', remark: '花球紧实 营养丰富', cat: 101, price: 580, line: 690, stock: 90, sales: 640 },
   { id: 10, name: '胡萝卜 500g', remark: '脆甜多汁 生吃也香', cat: 102, price: 220, line: 280, stock: 260, sales: 780 },
   { id: 11, name: '红富士苹果', remark: '脆甜多汁 果园直发', cat: 201, price: 2990, line: 3990, stock: 100, sales: 1530, tag: '产地直采', spec: 11 },
-  { id: 12, name: '库尔勒香梨 1kg', remark: '皮薄肉细 清甜无渣', cat: 201, price: 1280, line: 1580, stock: 120, sales: 702 },
+  { id: 12, name: '库尔勒香梨 1kg', remark: '皮薄肉细 清甜无渣', cat: 201, price: 1280, line: 1580, stock: 120, sales: 702, least: 2 },
   { id: 13, name: '赣南脐橙', remark: '果大皮薄 酸甜适口', cat: 202, price: 1990, line: 2500, stock: 65, sales: 1980, spec: 13 },
   { id: 14, name: '沃柑 1kg', remark: '清甜化渣 一口爆汁', cat: 202, price: 990, vip: 890, stock: 140, sales: 1102, hot: 1 },
   { id: 15, name: '海南香蕉 1kg', remark: '软糯香甜 自然熟', cat: 203, price: 690, line: 850, stock: 160, sales: 890 },

@@ -18,6 +18,7 @@ export interface StorageValues {
   cartAddress: Record<string, unknown>
   temSelectAd: Record<string, unknown> | ''
   orderZhifuLoadCont: number
+  orderZhifuReloadFlag: number
   orderDzf: unknown
   refreshBack: unknown
   zhandian: unknown
@@ -43,6 +44,7 @@ export const storageKeys: { readonly [K in StorageKey]: K } = {
   cartAddress: 'cartAddress',
   temSelectAd: 'temSelectAd',
   orderZhifuLoadCont: 'orderZhifuLoadCont',
+  orderZhifuReloadFlag: 'orderZhifuReloadFlag',
   orderDzf: 'orderDzf',
   refreshBack: 'refreshBack',
   zhandian: 'zhandian',
