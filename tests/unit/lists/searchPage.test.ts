@@ -11,11 +11,23 @@ let k: MemoryKit
 beforeEach(() => {
   k = freshApp()
   useRootStore().setConfigInfo({ web_site_color: '#64c860', search_default_text: '鸡蛋' } as never)
-  k.http.reply('/api/Index/HotSearchList', ok({ Hot: { search_name: '', list: [{ name: '西瓜', is_hot: 1 }, { name: '葡萄', is_hot: 0 }] } }))
+  k.http.reply(
+    '/api/Index/HotSearchList',
+    ok({
+      Hot: {
+        search_name: '',
+        list: [
+          { name: '西瓜', is_hot: 1 },
+          { name: '葡萄', is_hot: 0 },
+        ],
+      },
+    }),
+  )
   k.http.reply('/api/Cart/likeGoods', ok({ like: { name: '猜你喜欢', value: [{ goods_id: 90, goods_name: '推荐' }] } }))
 })
 
-const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `g${from + i}` }))
+const goods = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `g${from + i}` }))
 const PRICE = { name: '价格', param: ['price_up', 'price_next'] }
 
 function open() {
@@ -27,7 +39,9 @@ function open() {
 }
 
 const sentOf = () =>
-  k.http.requests.filter((r) => r.path === '/api/Index/GoodsList').map((r) => r.data as { param: string; screen: string; page: number })
+  k.http.requests
+    .filter((r) => r.path === '/api/Index/GoodsList')
+    .map((r) => r.data as { param: string; screen: string; page: number })
 
 describe('search page', () => {
   it('shows the history, the hot words and guess-you-like before a search', async () => {
@@ -84,6 +98,38 @@ describe('search page', () => {
     await w.find('[data-rule=价格]').trigger('click')
     await flushPromises()
     expect(w.findAll('[data-rule]')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a sort chip', 'chip'],
+    ['a login', 'login'],
+  ])('%s after the box was changed searches the keyword in the box', async (_name, how) => {
+    k.http.reply('/api/Index/GoodsList', ok({ goods: goods(2), rule: [PRICE] }))
+    const { w } = open()
+    await flushPromises()
+    await w.find('[data-testid=search-input]').setValue('苹果')
+    await w.find('[data-testid=search-btn]').trigger('click')
+    await flushPromises()
+    await w.find('[data-testid=search-input]').setValue('香蕉')
+    const vm = w.vm as unknown as { refreshFn(): void }
+    if (how === 'chip') await w.find('[data-rule=价格]').trigger('click')
+    else vm.refreshFn()
+    await flushPromises()
+    expect(sentOf().map((s) => s.param)).toEqual(['苹果', '香蕉'])
+  })
+
+  it('a login while the start view shows loads the results for the keyword in the box', async () => {
+    k.http.reply('/api/Index/GoodsList', ok({ goods: goods(3) }))
+    const { w } = open()
+    await flushPromises()
+    await w.find('[data-testid=search-input]').setValue('菠菜')
+    const likes = () => k.http.requests.filter((r) => r.path === '/api/Cart/likeGoods').length
+    expect(likes()).toBe(1)
+    ;(w.vm as any).refreshFn()
+    await flushPromises()
+    expect(sentOf()).toEqual([expect.objectContaining({ param: '菠菜', screen: '', page: 1 })])
+    expect(likes()).toBe(1)
+    expect(w.findAll('[data-testid=search-results] [data-goods-id]')).toHaveLength(3)
   })
 
   it('pages the results only in the result view; the last page says noMore', async () => {
