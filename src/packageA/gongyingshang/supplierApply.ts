@@ -41,9 +41,9 @@ export function emptySupplierForm(): SupplierForm {
 
 const valueOf = (v: unknown): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : assertString(v))
 
-/** Every field holds something besides blanks. */
+/** Every field holds something (blanks count: the service decides what it accepts). */
 export function isFormComplete(form: SupplierForm): boolean {
-  return FORM_FIELDS.every((f) => valueOf(form[f]).trim() !== '')
+  return FORM_FIELDS.every((f) => valueOf(form[f]) !== '')
 }
 
 /** What the telephone field keeps of a typed or pasted text: digits only, at most 11. */
@@ -51,14 +51,14 @@ export function telInputOf(text: unknown): string {
   return valueOf(text).replace(/\D/g, '').slice(0, TEL_MAX)
 }
 
-/** The request of an application, without the blanks around each value. */
+/** The request of an application: the fields by their service names, as they were typed. */
 export function supplierPayloadOf(form: SupplierForm) {
   return {
-    dp_name: valueOf(form.gysSellerName).trim(),
-    lxr_name: valueOf(form.gysName).trim(),
-    lxr_tel: valueOf(form.gysTel).trim(),
-    remark: valueOf(form.gysDescription).trim(),
-    address: valueOf(form.gysAddress).trim(),
+    dp_name: valueOf(form.gysSellerName),
+    lxr_name: valueOf(form.gysName),
+    lxr_tel: valueOf(form.gysTel),
+    remark: valueOf(form.gysDescription),
+    address: valueOf(form.gysAddress),
   }
 }
 

@@ -46,20 +46,20 @@ describe('application states and checks', () => {
     expect(applyStatusTipOf(status)).toBe(tip)
   })
 
-  it('needs every field, and a field of blanks is not filled', () => {
+  it('needs every field; a field of blanks counts as filled', () => {
     expect(isFormComplete(filled())).toBe(true)
     for (const f of Object.keys(filled()) as (keyof SupplierForm)[]) {
       expect(isFormComplete({ ...filled(), [f]: '' })).toBe(false)
-      expect(isFormComplete({ ...filled(), [f]: ' \n\t ' })).toBe(false)
+      expect(isFormComplete({ ...filled(), [f]: ' \n\t ' })).toBe(true)
     }
   })
 
-  it('keeps digits only, 11 at most, in the telephone; sends the fields by their service names', () => {
+  it('keeps digits only, 11 at most, in the telephone; sends the fields as typed by their service names', () => {
     expect(telInputOf('138 0013-80001234')).toBe('13800138000')
     expect(telInputOf('abc')).toBe('')
     expect(supplierPayloadOf({ ...filled(), gysName: ' 王师傅 ' })).toEqual({
       dp_name: '老王生鲜',
-      lxr_name: '王师傅',
+      lxr_name: ' 王师傅 ',
       lxr_tel: '138',
       remark: '猪肉禽蛋',
       address: '西湖区文三路 1 号',
