@@ -39,8 +39,6 @@ export interface ListPageKind {
   showNullBlock: boolean
   /** The loading overlay comes back on every show, not only until the first answer. */
   overlayOnShow: boolean
-  /** A login through the login box sets the footer back to "more". */
-  refreshResetsFooter: boolean
   /** The page has the keyword search box. */
   hasSearch: boolean
   /** One page of the list's goods, quietly (no loading indicator). */
@@ -62,7 +60,6 @@ export const LIST_PAGES: Readonly<Record<ListPageName, ListPageKind>> = Object.f
     pageMark: 'caichanglist',
     showNullBlock: true,
     overlayOnShow: false,
-    refreshResetsFooter: true,
     hasSearch: false,
     fetch: (s) => marketMoreGoods(s.page, s.source),
   },
@@ -74,7 +71,6 @@ export const LIST_PAGES: Readonly<Record<ListPageName, ListPageKind>> = Object.f
     relayEvent: 'goodsAddCartEd_homeSwiper',
     showNullBlock: true,
     overlayOnShow: true,
-    refreshResetsFooter: false,
     hasSearch: false,
     fetch: (s) => goodsListPage(s.page, { goods_id: s.source }),
   },
@@ -86,7 +82,6 @@ export const LIST_PAGES: Readonly<Record<ListPageName, ListPageKind>> = Object.f
     relayEvent: 'goodsAddCartEd_youhuiquan',
     showNullBlock: false,
     overlayOnShow: true,
-    refreshResetsFooter: true,
     hasSearch: true,
     fetch: (s) => couponGoodsPage(s.page, s.source, assertString(s.search)),
   },
@@ -98,7 +93,6 @@ export const LIST_PAGES: Readonly<Record<ListPageName, ListPageKind>> = Object.f
     relayEvent: 'goodsAddCartEd_indexHot',
     showNullBlock: true,
     overlayOnShow: true,
-    refreshResetsFooter: true,
     hasSearch: false,
     fetch: (s) => goodsListPage(s.page, { titlebar_id: s.source }),
   },

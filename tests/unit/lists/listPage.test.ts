@@ -75,20 +75,26 @@ describe('goods list pages', () => {
     expect(w.find('[data-testid=null-block]').exists()).toBe(true)
   })
 
-  it('the coupon list searches its keyword, keeps it on show, and a pull-down empties it', async () => {
+  it('the coupon list searches its keyword from "搜索" only, keeps it on show, and a pull-down empties it', async () => {
     k.http.reply('/api/User/CouponGoods', ok({ list: rows(1, 2) }))
     const { w, hooks } = open(ListCoupon, { id: '9' })
     await flushPromises()
-    await w.find('[data-testid=list-search-input]').setValue('苹果')
+    const input = w.find('[data-testid=list-search-input]')
+    await input.setValue('苹果')
+    await input.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
     await w.find('[data-testid=list-search-btn]').trigger('click')
     await flushPromises()
     hooks.onShow!()
     await flushPromises()
+    k.http.reply('/api/User/CouponGoods', ok({ list: [] }))
     await (hooks.onPullDownRefresh!() as unknown as Promise<void>)
+    await flushPromises()
     const sent = k.http.requests.filter((r) => r.path === '/api/User/CouponGoods').map((r) => (r.data as { search: string }).search)
     expect(sent).toEqual(['', '苹果', '苹果', ''])
-    expect((w.find('[data-testid=list-search-input]').element as HTMLInputElement).value).toBe('')
+    expect((input.element as HTMLInputElement).value).toBe('')
     // An empty coupon list shows nothing rather than the empty state.
+    expect(cards(w)).toHaveLength(0)
     expect(w.find('[data-testid=null-block]').exists()).toBe(false)
   })
 
