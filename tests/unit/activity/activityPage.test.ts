@@ -6,7 +6,7 @@ import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
 import Activity from '@/packageA/activity/activity.vue'
 import { freshApp, mountInApp, ok } from '../helpers'
-import { template1, template2, template3 } from './fixture'
+import { rows, template1, template2, template3 } from './fixture'
 
 let k: MemoryKit
 beforeEach(() => {
@@ -80,6 +80,31 @@ describe('the three templates', () => {
     expect(line.attributes('style')).toContain('color: #bd8c84')
     await w.find('[data-testid=activity-banner]').trigger('click')
     expect(pushed).toHaveBeenCalledWith('/packageB/goods-detail/goods-detail?goods_id=51')
+  })
+
+  it('templates 2 and 3 show the load-more button under an empty bottom section too', async () => {
+    for (const activity of [template2(0), template3(0)]) {
+      const { w } = await open(activity)
+      expect(w.find('[data-testid=activity-bottom]').exists()).toBe(false)
+      expect(w.find('[data-testid=activity-more]').text()).toBe('收起')
+    }
+  })
+
+  it('after a failed reload the next "查看更多" asks for the page after those on screen', async () => {
+    k.http.reply('/api/Zthd/pageModeNew', ok(rows(400, 12)))
+    const { w, hooks } = await open(template2())
+    await w.find('[data-testid=activity-more]').trigger('click')
+    await flushPromises()
+    expect(testIds(w, 'activity-bottom', 'activity-column-card')).toHaveLength(24)
+    k.http.reply('/api/Zthd/ztDetail', { code: 400, msg: '活动太火爆', data: null })
+    hooks.onShow?.()
+    await flushPromises()
+    k.http.reply('/api/Zthd/pageModeNew', ok(rows(500, 3)))
+    await w.find('[data-testid=activity-more]').trigger('click')
+    await flushPromises()
+    const pages = k.http.requests.filter((r) => r.path === '/api/Zthd/pageModeNew').map((r) => (r.data as any).page)
+    expect(pages).toEqual([2, 3])
+    expect(testIds(w, 'activity-bottom', 'activity-column-card')).toHaveLength(27)
   })
 
   it('a failed reload keeps the page as it was', async () => {
