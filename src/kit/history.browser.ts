@@ -14,7 +14,8 @@ export function hashHistory(getStack: () => PageStackService): StackObserver['on
   const state = { kit: true }
   const onNavigate = ((kind, top, delta) => {
     const url = `#${entryUrl(top)}`
-    if (kind === 'open' && !adopting) history.pushState(state, '', url)
+    // A tab switch keeps the entry it leaves, so that the browser's back returns to it.
+    if ((kind === 'open' || kind === 'switchTab') && !adopting) history.pushState(state, '', url)
     else if (kind === 'back' && !fromBrowser) {
       ignore++
       history.go(-delta)
@@ -36,9 +37,18 @@ export function hashHistory(getStack: () => PageStackService): StackObserver['on
         stack.back(1)
         fromBrowser = false
       } else {
-        // The bottom page: going back does nothing inside the app.
         const top = stack.current()
-        if (top) history.pushState(state, '', `#${entryUrl(top)}`)
+        const wanted = decodeURIComponent(location.hash.replace(/^#/, ''))
+        const route = findRoute(wanted.split('?')[0])
+        if (route?.tab && top && route.path !== top.route) {
+          // Back to the tab that was left by a tab switch.
+          adopting = true
+          stack.switchTab(wanted)
+          adopting = false
+        } else if (top) {
+          // Otherwise the bottom page: going back does nothing inside the app.
+          history.pushState(state, '', `#${entryUrl(top)}`)
+        }
       }
     })
     window.addEventListener('hashchange', () => {

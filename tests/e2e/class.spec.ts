@@ -110,3 +110,24 @@ test('a swipe up under a list that ends inside the column moves on to the next c
   await expect(cls.locator('.class-left__item.is-active')).toHaveText('肉禽蛋品')
   await expect(cls.locator('.class-right__row').first()).toBeVisible()
 })
+
+test('a tab page not in the app yet still draws the tab bar; the browser back returns to the tab left', async ({
+  page,
+}) => {
+  await page.goto('/')
+  const route = () => visible(page).locator('.kit-page__body')
+  const tab = (field: string) => visible(page).locator(`[data-testid=zelto-tabbar] [data-field=${field}]`)
+  await expect(route()).toHaveAttribute('data-route', '/pages/index/index')
+  await tab('g').tap()
+  await expect(route()).toHaveAttribute('data-route', '/pages/cart/cart')
+  await expect(tab('g')).toHaveAttribute('aria-selected', 'true')
+  await expect(tab('g')).toBeInViewport()
+  await tab('f').tap()
+  await expect(route()).toHaveAttribute('data-route', '/pages/class/class')
+
+  await page.goBack()
+  await expect(route()).toHaveAttribute('data-route', '/pages/cart/cart')
+  await page.goBack()
+  await expect(route()).toHaveAttribute('data-route', '/pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
