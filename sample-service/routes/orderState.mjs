@@ -121,7 +121,7 @@ export function orderDetailOf(origin, order, customer) {
   const sale = { 商品金额: money(goodsCents), 配送费: money(order.deliveryCents ?? 0) }
   if (order.couponCents) sale['优惠券'] = money(order.couponCents)
   sale['实付金额'] = money(payCentsOf(order))
-  const address = order.delivery?.address ?? {}
+  const address = { ...(order.consignee ?? {}), ...(order.delivery?.address ?? {}) }
   const point = order.delivery?.point ?? {}
   return {
     id: order.id,
@@ -131,7 +131,8 @@ export function orderDetailOf(origin, order, customer) {
     peisong_time: order.slot ?? order.delivery?.slot ?? '',
     prom_type: order.promType ?? 'common',
     pay_type: PAY_TYPE_TEXT[order.payType] ?? '',
-    pt_type: order.ptType ?? 0,
+    // Orders of the new checkout carry no kind of their own: they pay through the pay-method sheet.
+    pt_type: order.ptType ?? 20,
     post_type: postType,
     post_type_text: POST_TYPE_TEXT[postType],
     ord_price: money(goodsCents),

@@ -10,7 +10,11 @@ async function seed(request: APIRequestContext, orders: Record<string, unknown>[
   return ((await (await request.post('/__test/orders', { data: { orders } })).json()) as { ids: number[] }).ids
 }
 
-test('order list: tabs and confirming receipt of an express order', async ({ page, request }) => {
+async function serviceLog(request: APIRequestContext) {
+  return (await (await request.get('/__test/log')).json()) as { path: string; data?: Record<string, unknown> }[]
+}
+
+test('order list: tabs, confirming receipt of an express order, and back from an unchanged order the list stays', async ({ page, request }) => {
   const [unpaid, express] = await seed(request, [
     { state: 'unpaid', payType: 'balance', minutesAgo: 3 },
     { state: 'delivering', postType: 2, express: true, minutesAgo: 2 },
@@ -36,4 +40,54 @@ test('order list: tabs and confirming receipt of an express order', async ({ pag
   await expect(expressCard.getByTestId('card-status')).toHaveText('待评价')
   await expect(expressCard.locator('[data-action=review]')).toBeVisible()
 
+
+  // Into an order and back unchanged: the list's first page is not asked again.
+  const reloads = async () =>
+    (await serviceLog(request)).filter((r) => r.path === '/api/order/my_order' && String(r.data?.page) === '1').length
+  const before = await reloads()
+  await tab0.locator(`[data-id="${unpaid}"] .card-dingdan__pics`).tap()
+  await expect(visible(page).getByTestId('order-status')).toHaveText('待支付')
+  await visible(page).getByRole('button', { name: '返回' }).tap()
+  await expect(visible(page).getByTestId('order-tab-0').getByTestId('card-dingdan')).toHaveCount(3)
+  await page.waitForTimeout(300)
+  expect(await reloads()).toBe(before)
+})
+
+test('order detail: the deadline ticks, two quick taps pay once from the balance, the express tracking opens', async ({ page, request }) => {
+  const [unpaid, express] = await seed(request, [
+    { state: 'unpaid', payType: 'balance', pay: '20.00' },
+    { state: 'delivering', postType: 2, express: true },
+  ])
+  await launch(page, `/#/pages/order-state/dingdan-state?id=${unpaid}&type=all&backPage=dingdanList`)
+  const detail = visible(page)
+  const deadline = detail.getByTestId('order-deadline')
+  await expect(deadline).toHaveText(/^剩余支付时间 1[45]:\d+$/)
+  const first = await deadline.textContent()
+  await expect(deadline).not.toHaveText(first ?? '')
+  await shot(page, 'order-detail.png')
+
+  const pay = detail.getByTestId('order-pay')
+  await pay.dispatchEvent('click')
+  await pay.dispatchEvent('click')
+  await expect(page.locator('.van-dialog')).toContainText('支付成功')
+  const pays = (await serviceLog(request)).filter((r) => r.path === '/api/pay/pay')
+  expect(pays.map((r) => r.data)).toEqual([{ type: 'balance', Platform: 'App', ord_id: String(unpaid) }])
+  await page.locator('.van-dialog__confirm:visible').tap()
+
+  await page.goto(`/#/pages/order-state/dingdan-state?id=${express}`)
+  await page.reload()
+  await visible(page).getByTestId('order-express').tap()
+  const sheet = page.getByTestId('express-sheet')
+  await expect(sheet).toContainText('订单状态: 在途中')
+  await expect(sheet.locator('.van-step')).toHaveCount(3)
+  await shot(page, 'order-express.png')
+})
+
+test('order detail logged out: the login box covers the page', async ({ page, request }) => {
+  const [id] = await seed(request, [{ state: 'unpaid' }])
+  await page.addInitScript(() => localStorage.setItem('token', '""'))
+  await launch(page, `/#/pages/order-state/dingdan-state?id=${id}`)
+  await expect(visible(page).getByTestId('login-box')).toBeVisible()
+  const asked = (await serviceLog(request)).filter((r) => r.path === '/api/order/order_detail')
+  expect(asked).toHaveLength(0)
 })

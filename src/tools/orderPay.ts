@@ -1,0 +1,63 @@
+// The older payment hand-over of an order (POST /api/pay/pay, then the platform's payment sheet
+// or the balance), shared by the order detail and the pay page.
+import { kit } from '@/kit'
+import { olderPayFn, type OrderDetail } from '@/api/orderState'
+import { readKey, storageKeys, writeKey } from './keys'
+import { transNumFn } from './toolLib'
+
+/**
+ * What came of a payment: paid (reload and say so), unpaid (failed or cancelled; the page stays
+ * as it is) or reload (the service took an unknown pay type; show its state again).
+ */
+export type OlderPayOutcome = 'paid' | 'unpaid' | 'reload'
+
+export type PayOrder = Pick<OrderDetail, 'pay_type' | 'balance_price' | 'pay_price'>
+
+/** The request's `type` and `Platform` by the order's pay type; an unknown one sends neither. */
+export function olderPayKind(order: PayOrder): { type?: string; Platform?: string } {
+  const balanceOk = transNumFn(order.balance_price) >= 0
+  if (order.pay_type === '余额支付') return { type: 'balance', Platform: 'App' }
+  if (order.pay_type === '微信支付' && balanceOk) return { type: 'wechatApp', Platform: 'App' }
+  if (order.pay_type === '支付宝支付' && balanceOk) return { type: 'alipay', Platform: 'App' }
+  return {}
+}
+
+const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
+
+export interface OlderPayOptions {
+  /** the pay page shows the loading indicator with the request */
+  loading?: boolean
+  /** the pay page: an answer 200 for an amount of 0 is paid without a payment sheet */
+  zeroIsPaid?: boolean
+}
+
+async function platformPay(provider: 'wxpay' | 'alipay', data: unknown): Promise<OlderPayOutcome> {
+  const res = await kit.payment.pay(provider, data).catch(() => ({ ok: false }))
+  return res.ok ? 'paid' : 'unpaid'
+}
+
+/** Pays an order the older way. Failures are toasted here; a cancelled sheet shows nothing. */
+export async function payOlderOrder(ordId: unknown, order: PayOrder, opts: OlderPayOptions = {}): Promise<OlderPayOutcome> {
+  const kind = olderPayKind(order)
+  const res = await olderPayFn({ ...kind, ord_id: ordId }, !!opts.loading)
+  if (res.type !== 'success') {
+    toast(res.msg)
+    return 'unpaid'
+  }
+  if (kind.type === 'alipay') return platformPay('alipay', res.result.payData)
+  if (kind.type === 'balance') return 'paid'
+  if (opts.zeroIsPaid && transNumFn(order.pay_price) === 0) return 'paid'
+  if (kind.type === 'wechatApp') return platformPay('wxpay', res.result.payData)
+  return 'reload'
+}
+
+/**
+ * Raises the pay pages' show counter; gives whether this show may pay by itself: only the first
+ * pay page shown after a page that reset the counter, so coming back from the payment sheet does
+ * not pay again.
+ */
+export function takeSelfPayTurn(): boolean {
+  const count = transNumFn(readKey(storageKeys.orderZhifuLoadCont)) + 1
+  writeKey(storageKeys.orderZhifuLoadCont, count)
+  return count <= 1
+}
