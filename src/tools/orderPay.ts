@@ -2,8 +2,10 @@
 // or the balance), shared by the order detail and the pay page.
 import { kit } from '@/kit'
 import { olderPayFn, type OrderDetail } from '@/api/orderState'
+import { getPayDataFn, storeType, type ClientPlatform } from '@/api/order'
+import { ENVIOS, payment_wx, payment_zfb } from '@/enums/appEnums'
 import { readKey, storageKeys, writeKey } from './keys'
-import { transNumFn } from './toolLib'
+import { bigMinus, transNumFn } from './toolLib'
 
 /**
  * What came of a payment: paid (reload and say so), unpaid (failed or cancelled; the page stays
@@ -60,4 +62,63 @@ export function takeSelfPayTurn(): boolean {
   const count = transNumFn(readKey(storageKeys.orderZhifuLoadCont)) + 1
   writeKey(storageKeys.orderZhifuLoadCont, count)
   return count <= 1
+}
+
+// ---------------------------------------------------------------- the pay-method sheet
+
+/** The amount still due: with the balance switched on, the amount less the balance, never below 0. */
+export function calcPayPriceOf(amount: number, yve: number, useYve: boolean): string {
+  if (!useYve) return String(amount)
+  return yve >= amount ? '0' : bigMinus(amount, yve).toString()
+}
+
+/** The method chosen when the page loads: WeChat Pay when its app channel is open, else Alipay, else none. */
+export function defaultPaymentTypeOf(channels: { wx: boolean; zfb: boolean }): string {
+  if (channels.wx) return payment_wx
+  if (channels.zfb) return payment_zfb
+  return ''
+}
+
+export interface SheetChoice {
+  currentPaymentType: string
+  isUseYve: boolean
+  yve: number
+  amount: number
+}
+
+/** Why "支付" cannot ask for the payment data without a platform method; "" when it can. */
+export function sheetCheckMsg(c: SheetChoice): string {
+  if (c.currentPaymentType) return ''
+  if (c.isUseYve) return c.yve >= c.amount ? '' : '余额不足'
+  return '平台未开通支付渠道'
+}
+
+export const clientPlatformOf = (appenv: string): ClientPlatform => (appenv === ENVIOS ? 'app_ios' : 'app_android')
+
+/**
+ * What came of "支付": paid; failed (the data could not be had, toasted; the sheet stays); closed
+ * (the customer gave up after a failed platform payment: the sheet closes).
+ */
+export type SheetPayOutcome = 'paid' | 'failed' | 'closed'
+
+/** Pays an order of the new checkout with the sheet's choice; a failed platform payment may be tried again. */
+export async function paySheetOrder(ordId: unknown, c: SheetChoice, appenv: string): Promise<SheetPayOutcome> {
+  const check = sheetCheckMsg(c)
+  if (check) {
+    toast(check)
+    return 'failed'
+  }
+  const res = await getPayDataFn(storeType.oneModel, ordId, clientPlatformOf(appenv), c.currentPaymentType || payment_wx, c.isUseYve)
+  if (res.type !== 'success') {
+    toast(res.msg)
+    return 'failed'
+  }
+  if (res.code === 2099) return 'paid'
+  const provider = c.currentPaymentType === payment_zfb ? 'alipay' : 'wxpay'
+  for (;;) {
+    const paid = await kit.payment.pay(provider, res.result).catch(() => ({ ok: false }))
+    if (paid.ok) return 'paid'
+    const again = await kit.feedback.modal({ title: '订单未支付,是否继续支付', showCancel: true })
+    if (!again.confirm) return 'closed'
+  }
 }
