@@ -611,6 +611,18 @@ function defaultAvatar() {
   )
 }
 
+/** The location-off page's picture: a map with a pin that has lost its signal. */
+function locationOff() {
+  const body =
+    '<ellipse cx="210" cy="292" rx="150" ry="18" fill="#eef1ee"/>' +
+    '<path d="M70 90l90-30 100 30 90-30v190l-90 30-100-30-90 30z" fill="#e6f4df"/>' +
+    '<path d="M160 60v190M260 90v190" stroke="#cfe8c3" stroke-width="6"/>' +
+    '<path d="M210 40c-38 0-66 28-66 64 0 46 66 122 66 122s66-76 66-122c0-36-28-64-66-64z" fill="#8fdc6b"/>' +
+    '<circle cx="210" cy="104" r="24" fill="#fff"/>' +
+    '<path d="M300 40l40 40M340 40l-40 40" stroke="#ff8a5b" stroke-width="10" stroke-linecap="round"/>'
+  return svg(420, 320, body)
+}
+
 /** The home and customer-service marks of the goods detail's bottom bar, as grey outlines. */
 function detailBarIcon(kind) {
   const paths = {
@@ -640,6 +652,8 @@ const APP_IMAGES = {
   'undefined-png.png': emptyBox,
   'null.png': emptyBox,
   'my-user-image.png': defaultAvatar,
+  'per0.png': defaultAvatar,
+  'setAddress.png': locationOff,
   'login-bg.png': () => softBackground(400, 240, ['#8fdc6b', '#3fae4a']),
   'load-img.png': () => brandPoster(750, 1334),
   'splash.png': () => brandPoster(750, 1334),

@@ -1,4 +1,5 @@
 // Every path of the sample service, by controller.
+import { addressRoutes } from './address.mjs'
 import { cartRoutes } from './cart.mjs'
 import { catalogRoutes } from './catalog.mjs'
 import { configRoutes } from './config.mjs'
@@ -11,6 +12,7 @@ import { supplierRoutes } from './supplier.mjs'
 import { userRoutes } from './user.mjs'
 
 export const routes = {
+  ...addressRoutes,
   ...configRoutes,
   ...userRoutes,
   ...cartRoutes,

@@ -96,6 +96,51 @@ export async function nearestStation(lat: number, lng: number): Promise<FetchRes
     const pick = Object.keys(first).length ? { name: assertString(first.name), id: first.id } : null
     return successResult(assertString(bodyOf(res).msg), pick)
   }
-  const fallback = 'city_name' in payload || 'sups_id' in payload ? payload : assertObject(payload.data)
+  const fallback = cityFallbackOf(payload)
   return failedResult(res, { name: assertString(fallback.city_name), id: fallback.sups_id })
+}
+
+/** Where a refusing station answer names the city and its station: the payload or its `data`. */
+function cityFallbackOf(payload: Record<string, any>): Record<string, any> {
+  return 'city_name' in payload || 'sups_id' in payload ? payload : assertObject(payload.data)
+}
+
+/** A station near a point, as the station chooser lists it. */
+export interface StationRow {
+  latitude: number
+  longitude: number
+  currentAddressText: string
+  address?: string
+  id: unknown
+}
+
+export function stationRowOf(raw: unknown): StationRow {
+  const r = assertObject(raw)
+  return {
+    latitude: transNumFn(r.lat),
+    longitude: transNumFn(r.lon),
+    currentAddressText: textOf(r.name),
+    address: textOf(r.address),
+    id: r.id,
+  }
+}
+
+/**
+ * The stations near a point, in the order the service gives them. A refusal carries its message,
+ * the rows of its list or else one row for the city (`city_name`, station `sups_id`, at the point
+ * asked for), and the city's name; a transport failure carries nothing.
+ */
+export async function nearbyStationsFn(
+  lat: number,
+  lng: number,
+): Promise<FetchResult<{ rows: StationRow[]; cityName?: string } | null>> {
+  const res = await $request({ url: '/api/spus/index', data: { page: 1, paginate: 30, lat, lng } })
+  if (!isTransportOk(res)) return failedResult(res, null)
+  const payload = assertObject(bodyOf(res).data)
+  const rows = stationRowsOf(payload).filter((r) => checkTypeFn(r) === 'Object').map(stationRowOf)
+  if (isOk(res)) return successResult(assertString(bodyOf(res).msg), { rows })
+  const city = cityFallbackOf(payload)
+  const cityName = assertString(city.city_name)
+  const fallback: StationRow = { latitude: lat, longitude: lng, currentAddressText: cityName, id: city.sups_id }
+  return failedResult(res, { rows: rows.length ? rows : [fallback], cityName })
 }

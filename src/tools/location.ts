@@ -45,27 +45,63 @@ export async function getLocationInfoFn(): Promise<FetchResult<GeoPoint | unknow
   }
 }
 
+/** What a reverse geocoding asks for besides the position. */
+export interface GeocodeOptions {
+  /** 1: the answer lists the points near the position (`result.pois`). */
+  getPoi?: 0 | 1
+  /** The service's point options, e.g. "address_format=short;radius=1000;policy=2". */
+  poiOptions?: string
+  /** Statuses other than the named errors count as success. */
+  lenient?: boolean
+}
+
 /**
- * The Tencent location service's reverse geocoding of a position ("address_format=short").
- * `result` is the service's result record (`address`, `address_component`, ...).
+ * The Tencent location service's reverse geocoding of a position ("address_format=short" unless
+ * the options say otherwise). `result` is the service's result record (`address`,
+ * `address_component`, `pois`, ...); a refusal carries the answer, whose `data.status` tells why.
  */
-export async function getCurrentAddressInfo(point: GeoPoint | null | undefined): Promise<FetchResult<unknown>> {
+export async function getCurrentAddressInfo(
+  point: GeoPoint | null | undefined,
+  opts: GeocodeOptions = {},
+): Promise<FetchResult<unknown>> {
+  const poiOptions = opts.poiOptions ?? 'address_format=short'
+  const fields: Record<string, unknown> = { get_poi: opts.getPoi ?? 0 }
+  if (opts.poiOptions) fields.poi_options = poiOptions
+  if (/(^|;)address_format=short(;|$)/.test(poiOptions)) fields.address_format = 'short'
+  const res = await txMapCall(TX_GEOCODER_PATH, point, fields)
+  if (res.type !== 'success') return res
+  const body = assertObject(res.result)
+  // The station pages read any status the service does not name as an error as success; the
+  // app core's readers ask for status 0.
+  const ok = opts.lenient ? !txStatusError(body.status) : Number(body.status) === 0
+  return ok && checkTypeFn(body.result) === 'Object'
+    ? successResult(assertString(body.message), body.result)
+    : errorResult(MAP_SDK_ERROR, body)
+}
+
+/** The keyword-suggestion path of the Tencent location service. */
+export const TX_SUGGESTION_PATH = '/ws/place/v1/suggestion/'
+
+/** Places matching a keyword (`data` of the answer), `page_size` 20, `policy` 1. */
+export async function searchPlacesFn(keyword: string): Promise<FetchResult<unknown>> {
+  const res = await txMapCall(TX_SUGGESTION_PATH, null, { keyword, page_size: 20, policy: 1 })
+  if (res.type !== 'success') return res
+  const body = assertObject(res.result)
+  return txStatusError(body.status) ? errorResult(MAP_SDK_ERROR, body) : successResult(assertString(body.message), body.data)
+}
+
+/** One call of the location service with the configured key: the answer of status 200, whatever its status field. */
+async function txMapCall(path: string, point: GeoPoint | null | undefined, fields: Record<string, unknown>): Promise<FetchResult<unknown>> {
   const p = geoPointOf(point)
   const key = assertString(assertObject(useRootStore().configInfo).tx_map_key).trim()
-  if (!p) return errorResult(MAP_SDK_ERROR, { errMsg: 'reverseGeocoder:fail no position' })
-  if (!key) return errorResult(MAP_SDK_ERROR, { errMsg: 'reverseGeocoder:fail no map key' })
+  if (path === TX_GEOCODER_PATH && !p) return errorResult(MAP_SDK_ERROR, { errMsg: 'reverseGeocoder:fail no position' })
+  if (!key) return errorResult(MAP_SDK_ERROR, { errMsg: 'location service: no map key' })
   let res: HttpResult
   try {
     res = await kit.http.request({
-      url: `${txMapBase}${TX_GEOCODER_PATH}`,
+      url: `${txMapBase}${path}`,
       method: 'GET',
-      data: {
-        location: `${p.latitude},${p.longitude}`,
-        key,
-        get_poi: 0,
-        address_format: 'short',
-        output: 'json',
-      },
+      data: { ...(p ? { location: `${p.latitude},${p.longitude}` } : {}), key, ...fields, output: 'json' },
       timeout: TX_MAP_TIMEOUT,
     })
   } catch (err) {
@@ -73,10 +109,28 @@ export async function getCurrentAddressInfo(point: GeoPoint | null | undefined):
   }
   if (isHttpFailure(res)) return errorResult(MAP_SDK_ERROR, res)
   const body = assertObject(res.data)
-  if (res.statusCode === 200 && Number(body.status) === 0 && checkTypeFn(body.result) === 'Object') {
-    return successResult(assertString(body.message), body.result)
+  return res.statusCode === 200 ? successResult(assertString(body.message), body) : errorResult(MAP_SDK_ERROR, res)
+}
+
+const TX_STATUS_ERRORS: Record<number, string> = {
+  310: '请求参数信息有误',
+  311: 'Key格式错误',
+  306: '请求有护持信息请检查字符串',
+  110: '请求来源未被授权',
+}
+
+/** The error text of a location-service status; "" for success (0 or any status not named). */
+export function txStatusError(status: unknown): string {
+  return TX_STATUS_ERRORS[Number(status)] ?? ''
+}
+
+/** The system place picker; a picker that throws reads as a failure. */
+export async function pickPlaceFn(): Promise<Awaited<ReturnType<typeof kit.location.chooseLocation>>> {
+  try {
+    return await kit.location.chooseLocation()
+  } catch (err) {
+    return { errMsg: `chooseLocation:fail ${String((err as Error)?.message ?? err)}` }
   }
-  return errorResult(MAP_SDK_ERROR, res)
 }
 
 const platformOf = () => assertString(useRootStore().appenv)
