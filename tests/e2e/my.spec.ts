@@ -7,7 +7,9 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset')
 })
 
-test('the me tab logged in: balance, counts and badges from the service; an order shortcut opens the list', async ({ page }) => {
+test('the me tab logged in: balance, counts and badges from the service; an order shortcut opens the list', async ({
+  page,
+}) => {
   await returningCustomer(page)
   await page.goto('/')
   await expect(visible(page).locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/index/index')

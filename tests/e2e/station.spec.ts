@@ -8,7 +8,9 @@ test.beforeEach(async ({ request, page }) => {
   await returningCustomer(page)
 })
 
-test('on home, the station chooser from the address line: another station becomes the delivery station', async ({ page }) => {
+test('on home, the station chooser from the address line: another station becomes the delivery station', async ({
+  page,
+}) => {
   await page.goto('/')
   const home = visible(page)
   await expect(home.getByTestId('home-address')).toHaveText('文三路站')
@@ -31,13 +33,18 @@ test('on home, the station chooser from the address line: another station become
   // The home page asks its three station sections again for the new station.
   await expect
     .poll(async () => {
-      const log = ((await (await page.request.get('/__test/log')).json()) as { path: string; data?: Record<string, unknown> }[]).slice(before)
+      const log = (
+        (await (await page.request.get('/__test/log')).json()) as { path: string; data?: Record<string, unknown> }[]
+      ).slice(before)
       return log.some((l) => l.path === '/api/Index/GoodsList' && String(l.data?.spus_id) === '2')
     })
     .toBe(true)
 })
 
-test('the location-off page: opened from home without a position it offers the search; its picker fails in a browser', async ({ page, context }) => {
+test('the location-off page: opened from home without a position it offers the search; its picker fails in a browser', async ({
+  page,
+  context,
+}) => {
   await context.clearPermissions()
   await launch(page, '/#/packageA/set-address-page/index?page=index')
   const off = visible(page)

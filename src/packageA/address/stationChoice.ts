@@ -38,12 +38,16 @@ export function storedPoint(): GeoPoint | null {
   const p = assertObject(readKey('indexAddressInfo'))
   const latitude = Number(p.latitude)
   const longitude = Number(p.longitude)
-  return Number.isFinite(latitude) && Number.isFinite(longitude) && (latitude || longitude) ? { latitude, longitude } : null
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && (latitude || longitude)
+    ? { latitude, longitude }
+    : null
 }
 
 /** The city of a point, then the stations near it. */
 export async function loadPointFn(s: ChooserState, point: GeoPoint | null): Promise<void> {
-  const geo = point ? await getCurrentAddressInfo(point, { getPoi: 1, poiOptions: STATION_POI_OPTIONS, lenient: true }) : null
+  const geo = point
+    ? await getCurrentAddressInfo(point, { getPoi: 1, poiOptions: STATION_POI_OPTIONS, lenient: true })
+    : null
   countLoad(s)
   if (!point || !geo || geo.type !== 'success') return
   s.temCity = assertString(assertObject(assertObject(geo.result).address_component).city)

@@ -5,7 +5,13 @@ import type { GeoPoint } from '@/kit'
 import { checkRangeFn } from '@/api/location'
 import { homeRoute } from '@/pageTable'
 import { writeKey } from '@/tools/keys'
-import { checkOpenGPSServiceByAndroid, getCurrentAddressInfo, openLocationFn, openSettingAppFn, pickPlaceFn } from '@/tools/location'
+import {
+  checkOpenGPSServiceByAndroid,
+  getCurrentAddressInfo,
+  openLocationFn,
+  openSettingAppFn,
+  pickPlaceFn,
+} from '@/tools/location'
 import { assertObject, assertString } from '@/tools/toolLib'
 
 /** Writes the whole delivery point for a place (any station id stored before is gone). */

@@ -16,7 +16,9 @@ const allShown = Object.fromEntries(
   ['cz', 'dz', 'yhcg', 'jf', 'tj', 'yq', 'pt', 'fxzx', 'zb', 'kb', 'sqgys', 'sz'].map((f) => [f, '1']),
 )
 const labels = (input: Partial<Parameters<typeof serviceEntriesOf>[0]>) =>
-  serviceEntriesOf({ config: {}, miniProgrameCheck: false, waitReadNum: 0, isOk: 0, icons, ...input }).map((e) => e.label)
+  serviceEntriesOf({ config: {}, miniProgrameCheck: false, waitReadNum: 0, isOk: 0, icons, ...input }).map(
+    (e) => e.label,
+  )
 
 describe('me tab: what it draws', () => {
   it.each([
@@ -32,8 +34,21 @@ describe('me tab: what it draws', () => {
 
   it('the service grid keeps its order and shows configured entries only by xs "1"', () => {
     expect(labels({ config: deco(allShown) })).toEqual([
-      '充值', '收货地址', '常购商品', '积分商城', '推荐有礼', '邀请得现金', '我的拼团', '分销中心', '直播',
-      '消息中心', '客服与帮助', '供应商招募', '站点管理', '城市代理', '设置',
+      '充值',
+      '收货地址',
+      '常购商品',
+      '积分商城',
+      '推荐有礼',
+      '邀请得现金',
+      '我的拼团',
+      '分销中心',
+      '直播',
+      '消息中心',
+      '客服与帮助',
+      '供应商招募',
+      '站点管理',
+      '城市代理',
+      '设置',
     ])
     // dz missing, dz "0": no address entry; the three packaged entries stay without any configuration
     expect(labels({ config: deco({ ...allShown, dz: '0' }) })).not.toContain('收货地址')
@@ -104,7 +119,9 @@ describe('me tab page', () => {
     expect(k.pages.current()?.route).toBe('/pages/my/dingdan/index')
     expect(k.pages.current()?.query).toEqual({ act: '0' })
     expect((w.vm as any).isShowLoading).toBe(false)
-    expect(k.http.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/User/index', '/api/User/PageData']))
+    expect(k.http.requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/api/User/index', '/api/User/PageData']),
+    )
   })
 
   it('logged out: the login line raises the box; an entry with the login check opens nothing', async () => {

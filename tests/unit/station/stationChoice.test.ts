@@ -28,10 +28,28 @@ beforeEach(() => {
 
 describe('station chooser', () => {
   it.each([
-    ['code 200 with rows', ok({ data: { data: [station(1, '西溪站'), station(2, '文三站')] } }), ['西溪站', '文三站'], '杭州市', null],
+    [
+      'code 200 with rows',
+      ok({ data: { data: [station(1, '西溪站'), station(2, '文三站')] } }),
+      ['西溪站', '文三站'],
+      '杭州市',
+      null,
+    ],
     ['code 200 without rows', ok({ data: { data: [] } }), [], '杭州市', null],
-    ['another code with rows', { code: 400, msg: '超出范围', data: { city_name: '杭州', sups_id: 9, data: [station(3, '古荡站')] } }, ['古荡站'], '杭州', '超出范围'],
-    ['another code without rows', { code: 400, msg: '超出范围', data: { city_name: '杭州', sups_id: 9 } }, ['杭州'], '杭州', '超出范围'],
+    [
+      'another code with rows',
+      { code: 400, msg: '超出范围', data: { city_name: '杭州', sups_id: 9, data: [station(3, '古荡站')] } },
+      ['古荡站'],
+      '杭州',
+      '超出范围',
+    ],
+    [
+      'another code without rows',
+      { code: 400, msg: '超出范围', data: { city_name: '杭州', sups_id: 9 } },
+      ['杭州'],
+      '杭州',
+      '超出范围',
+    ],
   ])('%s', async (_n, answer, names, city, toast) => {
     k.http.on('/tx-map/ws/geocoder/v1/', geocoded('杭州市'))
     k.http.reply('/api/spus/index', answer)
@@ -41,7 +59,10 @@ describe('station chooser', () => {
     expect(s.temCity).toBe(city)
     expect(k.feedback.toasts.at(-1)?.title ?? null).toBe(toast)
     const geo = k.http.requests.find((r) => r.path === '/tx-map/ws/geocoder/v1/')!
-    expect(geo.data).toMatchObject({ get_poi: 1, poi_options: 'address_format=short;radius=1000;page_size=6;page_index=1;policy=2' })
+    expect(geo.data).toMatchObject({
+      get_poi: 1,
+      poi_options: 'address_format=short;radius=1000;page_size=6;page_index=1;policy=2',
+    })
   })
 
   it('the fallback row is chosen with the city station as id, at the point asked for', async () => {
@@ -62,7 +83,9 @@ describe('station chooser', () => {
     expect(k.storage.get('zhandian')).toBe(1)
     expect(useRootStore().changeZD).toBe(1)
     expect(back).toBe(1)
-    expect(k.http.requests.find((r) => r.path === '/api/Address/delivery_range')!.data).toEqual({ location: '120.15,30.27' })
+    expect(k.http.requests.find((r) => r.path === '/api/Address/delivery_range')!.data).toEqual({
+      location: '120.15,30.27',
+    })
   })
 
   it('a transport failure keeps the list and shows the network text; a failed geocoding loads no stations', async () => {
