@@ -25,6 +25,11 @@ const QUERIES: Record<string, string> = {
   '/packageA/gongyingshang-seller/gongyingshang-seller': 'gysMdId=16',
 }
 
+/** Pages that close themselves on a show when the position can be had, and where that leads. */
+const LEAVES: Record<string, string> = {
+  '/packageA/set-address-page/index': '/pages/index/index',
+}
+
 async function watch(page: Page) {
   const violations: string[] = []
   const missing: string[] = []
@@ -60,7 +65,7 @@ test('no page breaks the content policy and none asks for a missing file', async
     const query = QUERIES[route]
     await page.goto(`/#${route}${query ? `?${query}` : ''}`)
     await page.reload()
-    await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', route)
+    await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', LEAVES[route] ?? route)
     await page.waitForLoadState('networkidle')
   }
   expect(seen.violations).toEqual([])
