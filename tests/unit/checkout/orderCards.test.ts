@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MemoryKit } from '@/kit/memory'
+import DiscountCouponModal from '@/components/order/discount-coupon-modal.vue'
+import GoodsCouponModal from '@/components/order/goods-coupon-modal.vue'
+import DotZitiModal from '@/components/order/dot-ziti-modal.vue'
+import DuozitidianShow from '@/components/order/duozitidian-show.vue'
+import GoodsInvalidModal from '@/components/order/goods-invalid-modal.vue'
+import UserAddress from '@/components/order/user-address.vue'
+import DispatchType from '@/components/order/dispatch-type.vue'
+import { pickupPointOf } from '@/api/location'
+import { freshApp, mountInApp } from '../helpers'
+import { points } from './fixture'
+
+let k: MemoryKit
+beforeEach(() => {
+  k = freshApp()
+})
+
+const entry = (money: number, usable: boolean) => ({
+  discountCouponUserId: money,
+  discountCouponName: '满减券',
+  discountCouponRightTitle: '',
+  discountCouponUseType: '',
+  discountCouponUseRange: '',
+  discountCouponUseTime: '',
+  discountCouponMoney: money,
+  discountCouponLeftTitle: '',
+  discountCouponNotUseMsg: usable ? '' : '还差9.24元可用',
+  discountCouponIsUse: usable,
+  useCouponPrice: usable ? money : 0,
+})
+
+describe('discount coupon chooser', () => {
+  const list = [entry(10, true), entry(20, false), entry(3, true)]
+  it.each([
+    ['a usable other row', 2, 0, [['discountCouponItemClickFn', 2]]],
+    ['an unusable row', 1, 0, []],
+    ['the chosen row', 0, 0, []],
+  ])('tap on %s', async (_, row, chosen, events) => {
+    const w = mountInApp(DiscountCouponModal, {
+      props: { isShow: true, discountCouponList: list, discountCouponIndex: chosen },
+    })
+    await w.findAll('[data-testid=discount-coupon-row]')[row].trigger('click')
+    expect(
+      Object.entries(w.emitted())
+        .filter(([n]) => n !== 'click')
+        .flatMap(([n, calls]) => (calls as unknown[][]).map((c) => [n, ...c])),
+    ).toEqual(events)
+  })
+
+  it('"不使用优惠券" gives -1 then close; the backdrop and "确定" close; the amount is the face value', async () => {
+    const w = mountInApp(DiscountCouponModal, {
+      props: { isShow: true, discountCouponList: list, discountCouponIndex: 0 },
+    })
+    expect(w.find('[data-testid=coupon-amount]').text()).toBe('¥10.00')
+    expect(w.findAll('[data-testid=coupon-not-use]').map((n) => n.text())).toEqual(['不可用原因:还差9.24元可用'])
+    await w.find('[data-testid=coupon-none]').trigger('click')
+    expect(w.emitted('discountCouponItemClickFn')).toEqual([[-1]])
+    await w.find('[data-testid=coupon-mask]').trigger('click')
+    await w.find('[data-testid=coupon-ok]').trigger('click')
+    expect(w.emitted('close')).toHaveLength(3)
+  })
+
+  it('with no usable coupon the amount is 0 whatever the index; hidden shows nothing', async () => {
+    const w = mountInApp(DiscountCouponModal, {
+      props: { isShow: true, discountCouponList: [entry(20, false)], discountCouponIndex: 0 },
+    })
+    expect(w.find('[data-testid=coupon-amount]').text()).toBe('¥0.00')
+    await w.setProps({ isShow: false })
+    expect(w.html()).not.toContain('选择优惠券')
+  })
+})
+
+describe('goods coupon chooser', () => {
+  const list = [
+    {
+      goodsCouponId: 1,
+      goodsCouponGoodsId: 1,
+      goodsCouponGoodsName: '西红柿',
+      goodsCouponPrice: 3.98,
+      goodsCouponImage: '',
+    },
+    {
+      goodsCouponId: 2,
+      goodsCouponGoodsId: 2,
+      goodsCouponGoodsName: '香梨',
+      goodsCouponPrice: 12.8,
+      goodsCouponImage: '',
+    },
+  ]
+  it('any other row is chosen, the chosen one is not; "不使用商品券" gives -1 then close', async () => {
+    const w = mountInApp(GoodsCouponModal, { props: { isShow: true, goodsCouponList: list, goodsCouponIndex: 1 } })
+    expect(w.find('[data-testid=coupon-amount]').text()).toBe('¥12.80')
+    const rows = w.findAll('[data-testid=goods-coupon-row]')
+    await rows[1].trigger('click')
+    await rows[0].trigger('click')
+    await w.find('[data-testid=coupon-none]').trigger('click')
+    expect(w.emitted('goodsCouponItemClickFn')).toEqual([[0], [-1]])
+    expect(w.emitted('close')).toHaveLength(1)
+  })
+})
+
+describe('pick-up points', () => {
+  const list = points.map(pickupPointOf)
+  it('"选择" works only in range and the sheet stays; out-of-range points are marked grey', async () => {
+    const w = mountInApp(DotZitiModal, { props: { isShow: true, dotZitiList: list } })
+    const picks = w.findAll('[data-testid=dot-ziti-pick]')
+    expect(picks[0].classes()).toContain('pickup-row__btn--off')
+    await picks[0].trigger('click')
+    await picks[1].trigger('click')
+    expect(w.emitted('selectDotZitiFn')).toEqual([[1]])
+    expect(w.findAll('[data-testid=pickup-out-of-range]')).toHaveLength(1)
+    // The list shows the distance line even when empty.
+    expect(w.findAll('[data-testid=pickup-dist]').map((n) => n.text())).toEqual(['距收货地: 6.1km', '距收货地:'])
+    await w.find('[data-testid=dot-ziti-mask]').trigger('click')
+    await w.find('[data-testid=dot-ziti-close]').trigger('click')
+    expect(w.emitted('closeFn')).toHaveLength(2)
+  })
+
+  it('the card: an empty point shows the warning without "更多"; a point without distance no distance line', async () => {
+    const w = mountInApp(DuozitidianShow, { props: { isShow: true, currentDuozitidianInfo: {} as never } })
+    expect(w.text()).toBe('!自提点列表为空')
+    await w.setProps({ currentDuozitidianInfo: list[1] })
+    expect(w.find('[data-testid=pickup-dist]').exists()).toBe(false)
+    await w.find('[data-testid=pickup-more]').trigger('click')
+    expect(w.emitted('openListModalFn')).toHaveLength(1)
+  })
+})
+
+describe('address card and notices', () => {
+  it.each([
+    [
+      'set',
+      { addressIsSet: true, addressId: 501, addressText: '文三路100号', addressUserName: '林', addressUserTel: '138' },
+      '/packageA/address/cart-select?isSet=true&id=501',
+      '文三路100号',
+    ],
+    ['unset', { addressIsSet: false, addressId: null }, '/packageA/address/cart-select?isSet=false&id=-1', '新增地址'],
+  ])('%s: a tap opens the chooser with its query', async (_, props, url, text) => {
+    const open = vi.spyOn(k.pages, 'open')
+    const w = mountInApp(UserAddress, { props: { isShowAddress: true, ...props } })
+    expect(w.find('[data-testid=address-text]').text()).toBe(text)
+    await w.trigger('click')
+    expect(open).toHaveBeenCalledWith(url)
+  })
+
+  it('on the order detail the card does not react', async () => {
+    const open = vi.spyOn(k.pages, 'open')
+    const w = mountInApp(UserAddress, { props: { isShowAddress: true, addressIsSet: true, page: 'dingdan-state' } })
+    await w.trigger('click')
+    expect(open).not.toHaveBeenCalled()
+    expect(w.find('.user-address__arrow--hidden').exists()).toBe(true)
+  })
+
+  it('the invalid-goods notice with an empty title and list; its button on the only page goes home', async () => {
+    const tab = vi.spyOn(k.pages, 'switchTab')
+    const w = mountInApp(GoodsInvalidModal, { props: { isShow: true } })
+    expect([
+      w.find('[data-testid=invalid-title]').text(),
+      w.find('[data-testid=invalid-reason]').text(),
+      w.find('[data-testid=invalid-count]').text(),
+    ]).toEqual(['商品失效提醒', '', '失效商品0件'])
+    await w.setProps({
+      goodsInvalidInfo: {
+        title: '商品已失效',
+        goodsList: [
+          { goodsImage: 'a.png', msg: '售罄' },
+          { goodsImage: 'b.png', msg: '下架' },
+        ],
+      },
+    })
+    expect(w.find('[data-testid=invalid-reason]').text()).toBe('售罄')
+    expect(w.find('[data-testid=invalid-count]').text()).toBe('失效商品2件')
+    await w.find('[data-testid=invalid-back]').trigger('click')
+    expect(tab).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it('dispatch tabs raise the index of any tab, the active one too', async () => {
+    const w = mountInApp(DispatchType, {
+      props: {
+        dispatchTypeList: [
+          { id: 0, name: '商家配送' },
+          { id: 1, name: '到店自提' },
+        ],
+        dispatchTypeActive: 1,
+      },
+    })
+    const tabs = w.findAll('[data-testid=dispatch-tab]')
+    expect(tabs[1].classes()).toContain('dispatch-type__tab--on')
+    await tabs[1].trigger('click')
+    await tabs[0].trigger('click')
+    expect(w.emitted('setDispatchTypeFn')).toEqual([[1], [0]])
+  })
+})
