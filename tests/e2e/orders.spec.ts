@@ -66,9 +66,11 @@ test('order detail: the deadline ticks, two quick taps pay once from the balance
   await expect(deadline).not.toHaveText(first ?? '')
   await shot(page, 'order-detail.png')
 
-  const pay = detail.getByTestId('order-pay')
-  await pay.dispatchEvent('click')
-  await pay.dispatchEvent('click')
+  // Two taps in one go: a quick payment may take the button away before a second tap could reach it.
+  await detail.getByTestId('order-pay').evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
   await expect(page.locator('.van-dialog')).toContainText('支付成功')
   const pays = (await serviceLog(request)).filter((r) => r.path === '/api/pay/pay')
   expect(pays.map((r) => r.data)).toEqual([{ type: 'balance', Platform: 'App', ord_id: String(unpaid) }])
