@@ -111,9 +111,7 @@ test('a swipe up under a list that ends inside the column moves on to the next c
   await expect(cls.locator('.class-right__row').first()).toBeVisible()
 })
 
-test('a tab page not in the app yet still draws the tab bar; the browser back returns to the tab left', async ({
-  page,
-}) => {
+test('every tab draws the tab bar; the browser back returns to the tab left', async ({ page }) => {
   await page.goto('/')
   const route = () => visible(page).locator('.kit-page__body')
   const tab = (field: string) => visible(page).locator(`[data-testid=zelto-tabbar] [data-field=${field}]`)
