@@ -13,7 +13,13 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const NEW = { version: '1.1', type: 1, explain: '修复了一些问题', install_package: 'https://dl.test/app-1.1.apk', ios_url: 'https://store.test/app' }
+const NEW = {
+  version: '1.1',
+  type: 1,
+  explain: '修复了一些问题',
+  install_package: 'https://dl.test/app-1.1.apk',
+  ios_url: 'https://store.test/app',
+}
 
 type Vm = InstanceType<typeof AppUpData>
 
@@ -160,6 +166,22 @@ describe('update', () => {
       expect((w.vm as Vm).is_updata).toBe(false)
     },
   )
+
+  it.each(['http://store.test/app', 'javascript:alert(1)', 'data:text/html,x', ''])(
+    'on ios refuses the store address %j with a toast',
+    async (address) => {
+      const w = await dialog({ ...NEW, ios_url: address }, 'ios')
+      await w.find('.app-updata__btn').trigger('click')
+      expect(k.device.opened).toEqual([])
+      expect(k.feedback.toasts.map((t) => t.title)).toEqual(['链接地址无效'])
+    },
+  )
+
+  it('on ios opens the store by its own scheme', async () => {
+    const w = await dialog({ ...NEW, ios_url: 'itms-apps://apps.apple.com/app/id1' }, 'ios')
+    await w.find('.app-updata__btn').trigger('click')
+    expect(k.device.opened).toEqual(['itms-apps://apps.apple.com/app/id1'])
+  })
 
   it.each(['ios', 'web'] as const)('on %s opens the store address and stays open', async (platform) => {
     const w = await dialog(NEW, platform)
