@@ -5,8 +5,8 @@ import type { MemoryKit } from '@/kit/memory'
 import { collectHooks } from '@/kit/host/hooks'
 import { useRootStore } from '@/store'
 import ClassPage from '@/pages/class/class.vue'
-import { freshApp, mountInApp } from '../helpers'
-import { categoryRequests, goodsRequests, serveCategories } from './fixture'
+import { freshApp, mountInApp, ok } from '../helpers'
+import { categoryRequests, goodsRequests, LEVELS, serveCategories } from './fixture'
 
 let k: MemoryKit
 let w: VueWrapper<any>
@@ -107,8 +107,46 @@ describe('category tab page', () => {
     expect(w.vm.cls.state.goods.list[0].selectedNum).toBe(4)
     expect(w.find('[data-testid="class-cart-badge"]').text()).toBe('4')
     expect(w.find('[data-testid="class-cart-bar"]').text()).toContain('合计:¥39.60')
+    k.events.emit('setCardNumberFn', 0)
+    await flushPromises()
+    expect(w.find('[data-testid="class-cart-bar"]').exists()).toBe(false)
     hooks.onUnload!()
     expect(k.events.count('goodsAddCartEd_class')).toBe(0)
+  })
+
+  it('fetches the brief record on show only with a token; its new-coupon flag raises the coupon bar', async () => {
+    serveCategories(k, { '1,11': [2] })
+    k.http.reply('/api/User/getUserinfo', ok({ info: { is_h: 1 } }))
+    const briefs = () => k.http.requests.filter((r) => r.path === '/api/User/getUserinfo').length
+    const hooks = mountPage()
+    hooks.onShow!()
+    await settle()
+    expect(briefs()).toBe(0)
+    expect(w.find('[data-testid="class-coupon-bar"]').exists()).toBe(false)
+    k.storage.set('token', 'T')
+    useRootStore().setToken('T')
+    hooks.onHide!()
+    hooks.onShow!()
+    await settle()
+    expect(briefs()).toBe(1)
+    expect(w.find('[data-testid="class-coupon-bar"]').text()).toContain('有新的优惠券待领取')
+  })
+
+  it.each([
+    [5, false],
+    [6, true],
+  ])('with %i top-level categories the show-all button shows: %s', async (count, shown) => {
+    serveCategories(k, { '1,11': [2] })
+    const top = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `分类${i + 1}` }))
+    k.http.on('/api/Category/GetCategory', () => ({
+      statusCode: 200,
+      header: {},
+      data: ok({ prent: top, level: LEVELS['1'] }),
+    }))
+    mountPage().onShow!()
+    await settle()
+    expect(w.findAll('.class-tabs__tab')).toHaveLength(2)
+    expect(w.find('[data-testid="class-all-btn"]').exists()).toBe(shown)
   })
 
   it('the all-tabs overlay: the button toggles it at once, a tap outside closes it 300 ms later', async () => {
@@ -117,7 +155,17 @@ describe('category tab page', () => {
     k.http.on('/api/Category/GetCategory', () => ({
       statusCode: 200,
       header: {},
-      data: { code: 200, msg: 'ok', data: { prent: top, level: [{ id: 11, name: '叶菜类', param: '1,11' }, { id: 12, name: '菌菇类', param: '1,12' }] } },
+      data: {
+        code: 200,
+        msg: 'ok',
+        data: {
+          prent: top,
+          level: [
+            { id: 11, name: '叶菜类', param: '1,11' },
+            { id: 12, name: '菌菇类', param: '1,12' },
+          ],
+        },
+      },
     }))
     const hooks = mountPage()
     hooks.onShow!()
