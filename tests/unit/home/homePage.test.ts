@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import { collectHooks } from '@/kit/host/hooks'
 import { useRootStore, useUserInfoStore } from '@/store'
@@ -59,6 +60,18 @@ async function openHome(query: Record<string, string> = {}) {
   return { w, hooks, vm: w.vm as any }
 }
 
+/** Opens the home page with only the timers played, so that a slow machine cannot let a delay pass by itself. */
+async function openHomeOnTimers() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  const { w, hooks } = mountHome()
+  hooks.onLoad?.({})
+  hooks.onShow?.()
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
+  return { w, hooks, vm: w.vm as any }
+}
+
 beforeEach(() => {
   k = freshApp()
   serve()
@@ -101,18 +114,10 @@ describe('home page', () => {
   })
 
   it('logged in: the station link, the coupon bar, the cart bar 400 ms after the show, and relayed counts', async () => {
-    // Only the timers are played: a slow machine must not let the 400 ms pass by itself.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     k.storage.set('openAppCountStorage', 2)
     k.storage.set('token', 'T')
     useRootStore().setToken('T')
-    const { w, hooks } = mountHome()
-    const vm = w.vm as any
-    hooks.onLoad?.({})
-    hooks.onShow?.()
-    await flushPromises()
-    await vi.advanceTimersByTimeAsync(0)
-    await flushPromises()
+    const { w, vm } = await openHomeOnTimers()
     expect(w.find('[data-testid=home-station-link]').text()).toBe('站点入驻')
     expect(w.find('[data-testid=home-coupon-bar]').text()).toContain('有新的优惠券待领取')
     // The cart count is asked for 400 ms after the show.
@@ -172,5 +177,115 @@ describe('home page', () => {
     await w.find('[data-testid=home-station-link]').trigger('click')
     expect(box).toContain(true)
     expect(k.pages.depth()).toBe(0)
+  })
+})
+
+describe('home sections from the answers', () => {
+  beforeEach(() => k.storage.set('openAppCountStorage', 2))
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, false],
+  ])('the coupon strip with show_type %j shows: %s', async (showType, shown) => {
+    k.http.reply(
+      '/api/Index/index',
+      ok({ News: [], Coupon: { title: '新人券', show_type: showType, list: [{ id: 1, money: 5 }] } }),
+    )
+    const { w } = await openHome()
+    expect(w.find('[data-testid=home-top-coupon]').exists()).toBe(shown)
+  })
+
+  it('hot sections: an empty one is left out, "查看更多" only where is_more_btn is 1; tags take font_color', async () => {
+    k.http.reply(
+      '/api/Index/index',
+      ok({ News: [], Tag: { list: [{ content: '产地直采' }], set: { font_color: '#ff0000' } } }),
+    )
+    k.http.reply(
+      '/api/Index/GoodsType',
+      ok({
+        list: [
+          { id: 1, name: '热卖', is_more_btn: 1, goods_list: [row(7)] },
+          { id: 2, name: '新品', is_more_btn: 0, goods_list: [row(8)] },
+          { id: 3, name: '空的', is_more_btn: 1, goods_list: [] },
+        ],
+      }),
+    )
+    const { w } = await openHome()
+    const sections = w.findAll('[data-testid=home-hot-section]')
+    expect(sections.map((s) => s.text().includes('查看更多'))).toEqual([true, false])
+    expect(sections.map((s) => s.text().includes('空的'))).toEqual([false, false])
+    expect(w.find('.home-platform-icon__text').attributes('style')).toContain('color: #ff0000')
+  })
+
+  it('an empty bottom section shows "空空如也~"; the group-buy card opens the group-buy home', async () => {
+    k.http.on('/api/Index/GoodsList', (req) => ({
+      statusCode: 200,
+      header: {},
+      data: ok({ goods: (req.data as any).field === 'is_recommend' ? [] : [row(7)] }),
+    }))
+    k.http.reply(
+      '/api/Index/RobFoodmarket',
+      ok({ Rob: { list: [] }, Foodmarket: { list: [{ image: 'p.png', shop_price: 3 }] } }),
+    )
+    const { w } = await openHome()
+    const bottom = w.find('[data-field=is_recommend] [data-testid=bottom-goods-list]')
+    expect(bottom.find('[data-testid=null-block]').text()).toContain('空空如也~')
+    expect(w.find('[data-field=is_hot] [data-testid=null-block]').exists()).toBe(false)
+    await w.find('[data-testid=home-pintuan-card]').trigger('click')
+    expect(k.pages.current()?.route).toBe('/packageA/pintuan/home')
+  })
+})
+
+describe('home scrolling, the brief record and the login reload', () => {
+  beforeEach(() => k.storage.set('openAppCountStorage', 2))
+
+  it.each([
+    ['with banners', true, 175, 176],
+    ['without banners', false, 30, 31],
+  ])(
+    '%s: the header and the carousel change past %i px; the carousel starts 300 ms after the show',
+    async (_name, banners, at, past) => {
+      useRootStore().setConfigInfo({ web_site_color: '#00aa00' })
+      if (!banners) k.http.reply('/api/Index/index', ok({ News: [] }))
+      const { w, hooks } = await openHomeOnTimers()
+      const autoplay = () => w.findComponent({ name: 'HomeSwiper' }).props('autoplay')
+      const header = () => w.find('[data-testid=home-top-address]').attributes('style')
+      await vi.advanceTimersByTimeAsync(299)
+      expect(autoplay()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(autoplay()).toBe(true)
+      hooks.onPageScroll!({ scrollTop: at })
+      await nextTick()
+      expect([autoplay(), header()]).toEqual([true, expect.stringContaining(banners ? '#e85d4a' : '#00aa00')])
+      hooks.onPageScroll!({ scrollTop: past })
+      await nextTick()
+      expect([autoplay(), header()]).toEqual([false, expect.stringContaining('#00aa00')])
+      hooks.onPageScroll!({ scrollTop: 0 })
+      await nextTick()
+      expect(autoplay()).toBe(true)
+    },
+  )
+
+  it('a failed brief record fetch toasts its message', async () => {
+    k.storage.set('token', 'T')
+    useRootStore().setToken('T')
+    k.http.reply('/api/User/getUserinfo', { code: 500, msg: '用户信息有误', data: null })
+    await openHome()
+    expect(k.feedback.toasts.map((t) => t.title)).toContain('用户信息有误')
+  })
+
+  it('the login reload loads the page and the cart count again, without the recent buyers', async () => {
+    k.storage.set('token', 'T')
+    useRootStore().setToken('T')
+    const { vm } = await openHome()
+    const count = (path: string) => k.http.requests.filter((r) => r.path === path).length
+    const before = ['/api/Index/index', '/api/Index/order_notify_switch', '/api/Cart/getCartNumsum'].map(count)
+    vm.refreshFn()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    const after = ['/api/Index/index', '/api/Index/order_notify_switch', '/api/Cart/getCartNumsum'].map(count)
+    expect(after).toEqual([before[0] + 1, before[1], before[2] + 1])
   })
 })
