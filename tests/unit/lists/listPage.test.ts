@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component, ComponentPublicInstance } from 'vue'
+import { nextTick, type Component, type ComponentPublicInstance } from 'vue'
 import { collectHooks } from '@/kit/host/hooks'
 import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
@@ -19,7 +19,12 @@ beforeEach(() => {
 })
 
 const rows = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `商品${from + i}`, image: 'https://p.test/g.png', shop_price: 1 }))
+  Array.from({ length: n }, (_, i) => ({
+    goods_id: from + i,
+    goods_name: `商品${from + i}`,
+    image: 'https://p.test/g.png',
+    shop_price: 1,
+  }))
 
 function open(page: Component, query: Record<string, string>) {
   const w = mountInApp(page)
@@ -53,7 +58,9 @@ describe('goods list pages', () => {
     expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '网络不给力 请稍后重试', icon: 'none' })
     hooks.onReachBottom!()
     await flushPromises()
-    const pages = k.http.requests.filter((r) => r.path === '/api/Index/getGoodslist').map((r) => (r.data as { page: number }).page)
+    const pages = k.http.requests
+      .filter((r) => r.path === '/api/Index/getGoodslist')
+      .map((r) => (r.data as { page: number }).page)
     expect(pages).toEqual([1, 2, 2])
     expect(w.find('[data-load-more]').attributes('data-load-more')).toBe('more')
     expect(cards(w)).toHaveLength(7)
@@ -90,12 +97,42 @@ describe('goods list pages', () => {
     k.http.reply('/api/User/CouponGoods', ok({ list: [] }))
     await (hooks.onPullDownRefresh!() as unknown as Promise<void>)
     await flushPromises()
-    const sent = k.http.requests.filter((r) => r.path === '/api/User/CouponGoods').map((r) => (r.data as { search: string }).search)
+    const sent = k.http.requests
+      .filter((r) => r.path === '/api/User/CouponGoods')
+      .map((r) => (r.data as { search: string }).search)
     expect(sent).toEqual(['', '苹果', '苹果', ''])
     expect((input.element as HTMLInputElement).value).toBe('')
     // An empty coupon list shows nothing rather than the empty state.
     expect(cards(w)).toHaveLength(0)
     expect(w.find('[data-testid=null-block]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the market category list', ListIndex, '/api/Foodmarket/moreGoods', ok(rows(1, 2)), false],
+    ['the hot section list', ListHot, '/api/Index/getGoodslist', ok({ list: rows(1, 2) }), true],
+  ])('%s: the overlay on a return before the answer comes back: %s', async (_name, page, path, answer, again) => {
+    k.http.reply(path, answer)
+    const { w, hooks } = open(page, { id: '31', type_id: '4' })
+    expect(w.find('[data-testid=loading-css]').exists()).toBe(true)
+    await flushPromises()
+    expect(w.find('[data-testid=loading-css]').exists()).toBe(false)
+    hooks.onShow!()
+    await nextTick()
+    expect(w.find('[data-testid=loading-css]').exists()).toBe(again)
+    await flushPromises()
+    expect(w.find('[data-testid=loading-css]').exists()).toBe(false)
+  })
+
+  it('draws the decoration banner and gradient of its configured entry', async () => {
+    useRootStore().setConfigInfo({
+      path: 'https://img.test/',
+      gl_poster: { cc: { bg_img: 'poster/cc.png', bg_color: '#ffcc00' } },
+    } as never)
+    k.http.reply('/api/Foodmarket/moreGoods', ok(rows(1, 2)))
+    const { w } = open(ListIndex, { id: '31' })
+    await flushPromises()
+    expect(w.find('.goods-list-page__banner').attributes('src')).toBe('https://img.test/poster/cc.png')
+    expect(w.find('.goods-list-page').attributes('style')).toContain('linear-gradient(180deg, #ffcc00, #f5f5f5)')
   })
 
   it('keeps its relay listener from load to unload and counts the goods of the relay', async () => {
@@ -105,7 +142,9 @@ describe('goods list pages', () => {
     expect(k.events.count('goodsAddCartEd_listPageIndex')).toBe(1)
     k.events.emit('goodsAddCartEd_listPageIndex', { goodsId: '2', selectedNum: 5 })
     await flushPromises()
-    expect((w.vm as unknown as { goods: { list: { selectedNum: number }[] } }).goods.list.map((g) => g.selectedNum)).toEqual([0, 5])
+    expect(
+      (w.vm as unknown as { goods: { list: { selectedNum: number }[] } }).goods.list.map((g) => g.selectedNum),
+    ).toEqual([0, 5])
     hooks.onUnload!()
     expect(k.events.count('goodsAddCartEd_listPageIndex')).toBe(0)
   })
