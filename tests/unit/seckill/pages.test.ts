@@ -40,8 +40,15 @@ describe('flash sale page', () => {
   it('ticks the countdown every second from the stored window and stops it on unload', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(new Date(2025, 4, 20, 9, 59, 59))
-    useHomeStore().setMiaoshaOptions({ miaoshaStartTime: '10:00', miaoshaEndTime: '12:00', miaoshaListPageBgColor: '#ff3300' })
-    k.http.reply('/api/Index/GetRobGoods', ok({ Rob: { head: '限时秒杀', time_title: '10:00开抢', title: '每日限量', list: [robRow(1)] } }))
+    useHomeStore().setMiaoshaOptions({
+      miaoshaStartTime: '10:00',
+      miaoshaEndTime: '12:00',
+      miaoshaListPageBgColor: '#ff3300',
+    })
+    k.http.reply(
+      '/api/Index/GetRobGoods',
+      ok({ Rob: { head: '限时秒杀', time_title: '10:00开抢', title: '每日限量', list: [robRow(1)] } }),
+    )
     const colours = vi.spyOn(k.pages, 'setNavigationBarColor')
     const { w, hooks } = open(TodaySeckill)
     await flushPromises()
@@ -55,6 +62,28 @@ describe('flash sale page', () => {
 
     hooks.onUnload!()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a pull-down asks for page 1 again, replaces the list and stops its indicator', async () => {
+    k.http.on('/api/Index/GetRobGoods', (req) => {
+      const page = (req.data as { page: number }).page
+      const list = page === 1 ? [robRow(1), robRow(2), robRow(3)] : page === 2 ? [robRow(4)] : []
+      return { statusCode: 200, data: ok({ Rob: { list } }), header: {} }
+    })
+    const stop = vi.spyOn(k.pages, 'stopPullDownRefresh')
+    const { w, hooks } = open(TodaySeckill)
+    await flushPromises()
+    hooks.onReachBottom!()
+    await flushPromises()
+    expect(w.findAll('[data-testid=seckill-card]')).toHaveLength(4)
+    await (hooks.onPullDownRefresh!() as unknown as Promise<void>)
+    await flushPromises()
+    const pages = k.http.requests
+      .filter((r) => r.path === '/api/Index/GetRobGoods')
+      .map((r) => (r.data as { page: number }).page)
+    expect(pages).toEqual([1, 2, 1])
+    expect(w.findAll('[data-testid=seckill-card]')).toHaveLength(3)
+    expect(stop).toHaveBeenCalledTimes(1)
   })
 
   it('shows the footer beyond 2 goods only, and the rob_num chip for a text', async () => {
@@ -95,12 +124,26 @@ describe('flash sale page', () => {
 describe('vegetable market page', () => {
   it('draws a strip for a record son and one per sub-category for a list son, with "查看更多"', async () => {
     useHomeStore().setCaiChangOptions({ caichangTitleText: '早市' })
-    const g = (id: number) => ({ goods_id: id, goods_name: `菜${id}`, original_img: 'https://p.test/c.png', sales_sum: 3, shop_price: 2 })
+    const g = (id: number) => ({
+      goods_id: id,
+      goods_name: `菜${id}`,
+      original_img: 'https://p.test/c.png',
+      sales_sum: 3,
+      shop_price: 2,
+    })
     k.http.reply(
       '/api/Foodmarket/categoryGoods',
       ok([
         { id: 1, name: '蔬菜', title: '新鲜', son: { goods: [g(1), g(2)] } },
-        { id: 2, name: '水果', title: '当季', son: [{ name: '苹果', goods: [g(3)] }, { name: '空', goods: [] }] },
+        {
+          id: 2,
+          name: '水果',
+          title: '当季',
+          son: [
+            { name: '苹果', goods: [g(3)] },
+            { name: '空', goods: [] },
+          ],
+        },
       ]),
     )
     const title = vi.spyOn(k.pages, 'setNavigationBarTitle')
