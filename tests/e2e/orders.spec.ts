@@ -14,7 +14,10 @@ async function serviceLog(request: APIRequestContext) {
   return (await (await request.get('/__test/log')).json()) as { path: string; data?: Record<string, unknown> }[]
 }
 
-test('order list: tabs, confirming receipt of an express order, and back from an unchanged order the list stays', async ({ page, request }) => {
+test('order list: tabs, confirming receipt of an express order, and back from an unchanged order the list stays', async ({
+  page,
+  request,
+}) => {
   const [unpaid, express] = await seed(request, [
     { state: 'unpaid', payType: 'balance', minutesAgo: 3 },
     { state: 'delivering', postType: 2, express: true, minutesAgo: 2 },
@@ -40,7 +43,6 @@ test('order list: tabs, confirming receipt of an express order, and back from an
   await expect(expressCard.getByTestId('card-status')).toHaveText('待评价')
   await expect(expressCard.locator('[data-action=review]')).toBeVisible()
 
-
   // Into an order and back unchanged: the list's first page is not asked again.
   const reloads = async () =>
     (await serviceLog(request)).filter((r) => r.path === '/api/order/my_order' && String(r.data?.page) === '1').length
@@ -53,7 +55,10 @@ test('order list: tabs, confirming receipt of an express order, and back from an
   expect(await reloads()).toBe(before)
 })
 
-test('order detail: the deadline ticks, two quick taps pay once from the balance, the express tracking opens', async ({ page, request }) => {
+test('order detail: the deadline ticks, two quick taps pay once from the balance, the express tracking opens', async ({
+  page,
+  request,
+}) => {
   const [unpaid, express] = await seed(request, [
     { state: 'unpaid', payType: 'balance', pay: '20.00' },
     { state: 'delivering', postType: 2, express: true },
@@ -94,7 +99,10 @@ test('order detail logged out: the login box covers the page', async ({ page, re
   expect(asked).toHaveLength(0)
 })
 
-test('pay-method sheet: the balance pays one order and the list shows it; WeChat Pay on the stand-in sheet pays after a failure', async ({ page, request }) => {
+test('pay-method sheet: the balance pays one order and the list shows it; WeChat Pay on the stand-in sheet pays after a failure', async ({
+  page,
+  request,
+}) => {
   const [byBalance, byWechat] = await seed(request, [
     { state: 'unpaid', ptType: 20, pay: '20.00', minutesAgo: 2 },
     { state: 'unpaid', ptType: 20, pay: '15.00', minutesAgo: 1 },
@@ -114,7 +122,9 @@ test('pay-method sheet: the balance pays one order and the list shows it; WeChat
   await expect(visible(page).getByTestId('order-status')).toHaveText('待发货', { timeout: 6000 })
   await expect(sheet).toBeHidden()
   await visible(page).getByRole('button', { name: '返回' }).tap()
-  await expect(visible(page).getByTestId('order-tab-0').locator(`[data-id="${byBalance}"]`).getByTestId('card-status')).toHaveText('待发货')
+  await expect(
+    visible(page).getByTestId('order-tab-0').locator(`[data-id="${byBalance}"]`).getByTestId('card-status'),
+  ).toHaveText('待发货')
 
   await visible(page).getByTestId('order-tab-0').locator(`[data-id="${byWechat}"] .card-dingdan__pics`).tap()
   await visible(page).getByTestId('order-pay').tap()
@@ -130,4 +140,36 @@ test('pay-method sheet: the balance pays one order and the list shows it; WeChat
   const asked = (await serviceLog(request)).filter((r) => r.path === '/api/Payment/orderPay')
   expect(asked.map((r) => r.data?.type)).toEqual(['wechat', 'wechat'])
   expect(asked.map((r) => r.data?.is_money)).toEqual([1, 0])
+})
+
+test('the tab pager takes the height of the current tab, at least the window', async ({ page, request }) => {
+  await seed(
+    request,
+    Array.from({ length: 7 }, (_, i) => ({ state: 'unpaid', minutesAgo: i })),
+  )
+  await launch(page, '/#/pages/my/dingdan/index?act=0')
+  const list = visible(page)
+  await expect(list.getByTestId('order-tab-0').getByTestId('card-dingdan')).toHaveCount(7)
+  const heights = (i: number) =>
+    list.getByTestId(`order-tab-${i}`).evaluate((el) => ({
+      pane: Math.round((el.parentElement as HTMLElement).getBoundingClientRect().height),
+      content: Math.ceil(el.scrollHeight),
+      window: window.innerHeight - 47,
+    }))
+  await expect
+    .poll(async () => {
+      const h = await heights(0)
+      return h.pane === h.content && h.content > h.window
+    })
+    .toBe(true)
+
+  await list.getByRole('tab', { name: '进行中' }).tap()
+  await expect(list.getByTestId('order-tab-2').getByTestId('null-block')).toBeVisible()
+  await expect
+    .poll(async () => {
+      const h = await heights(2)
+      return h.pane === Math.max(h.content, h.window)
+    })
+    .toBe(true)
+  await expect.poll(async () => (await heights(2)).pane).toBeLessThan((await heights(0)).content)
 })
