@@ -103,9 +103,11 @@ describe('order list', () => {
   })
 
   it('the first show does not load twice, and a card that changed the order reloads the current tab', async () => {
+    k.storage.set('orderDzf', 1)
     open()
     await flushPromises()
     expect(listRequests()).toEqual(['all:1'])
+    expect(k.storage.get('orderDzf')).toBe('')
     k.http.reply('/api/order/confirm', ok(null, '确认收货成功'))
     lists.all = [[card(1), card(2, { oStatus: 3, status: '待评价' })]]
     await cardsOf(0)[1].find('[data-action=receipt]').trigger('click')

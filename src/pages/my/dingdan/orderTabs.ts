@@ -27,7 +27,8 @@ export function actOf(value: unknown): number {
  * The storage part of a show of the list: resets the pay page's counter, reads and resets
  * `refreshBack`, takes `orderDzf` away. Gives whether the current tab must be reloaded: from the
  * second show on unless the page shown before left the order unchanged, and after a payment
- * through the pay-method sheet in any case.
+ * through the pay-method sheet in any case. The first show needs nothing: the load has just
+ * asked for the tab.
  */
 export function showFlags(showCount: number): boolean {
   writeKey(storageKeys.orderZhifuLoadCont, 0)
@@ -35,5 +36,5 @@ export function showFlags(showCount: number): boolean {
   writeKey(storageKeys.refreshBack, '')
   const paid = !!readKey(storageKeys.orderDzf)
   if (paid) removeKey(storageKeys.orderDzf)
-  return (showCount >= 1 && !keep) || paid
+  return showCount >= 1 && (!keep || paid)
 }
