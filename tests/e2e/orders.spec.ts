@@ -173,3 +173,26 @@ test('the tab pager takes the height of the current tab, at least the window', a
     .toBe(true)
   await expect.poll(async () => (await heights(2)).pane).toBeLessThan((await heights(0)).content)
 })
+
+test('pay page: opened after an order is made it pays by itself once, through the stand-in WeChat Pay sheet', async ({
+  page,
+  request,
+}) => {
+  const [id] = await seed(request, [{ state: 'unpaid', payType: 'wechat', pay: '9.90' }])
+  await launch(page, `/#/pages/order-state/zhifu?ord_id=${id}`)
+  await expect(page.getByTestId('stand-in-pay-amount')).toHaveText('¥9.90')
+  await page.getByTestId('stand-in-pay-cancel').tap()
+  await expect(page.getByTestId('stand-in-pay')).toHaveCount(0)
+  const pay = visible(page)
+  await expect(pay.getByTestId('pay-deadline')).toHaveText(/^剩余支付时间 \d+:\d+$/)
+  await shot(page, 'pay-page.png')
+
+  await pay.getByTestId('pay-confirm').tap()
+  await page.getByTestId('stand-in-pay-success').tap()
+  await expect(page.locator('.van-dialog')).toContainText('支付成功')
+  await page.locator('.van-dialog__confirm:visible').tap()
+  await expect(pay.getByTestId('pay-status')).toHaveText('待发货')
+  await expect(pay.getByTestId('pay-confirm')).toHaveCount(0)
+  const pays = (await serviceLog(request)).filter((r) => r.path === '/api/pay/pay')
+  expect(pays.map((r) => r.data?.type)).toEqual(['wechatApp', 'wechatApp'])
+})
