@@ -11,8 +11,11 @@ import { installGlobalComponents } from './globalComponents'
 import { mainCreatedFn, onLaunch } from './tools/startup'
 import { installSplash } from './tools/splash'
 import { parseUrl } from './kit/url'
+import { setPictureDownloader } from './tools/lib/texts'
 
 installKit(createBrowserKit())
+// Canvas drawings take local copies of remote pictures through the kit's download.
+setPictureDownloader((url) => kit.http.download({ url, timeout: 60000 }).result)
 
 const app = createApp(App)
 installPageHookMerge(app)

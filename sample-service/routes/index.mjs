@@ -4,6 +4,7 @@ import { cartRoutes } from './cart.mjs'
 import { catalogRoutes } from './catalog.mjs'
 import { configRoutes } from './config.mjs'
 import { goodsRoutes } from './goods.mjs'
+import { shareRoutes } from './share.mjs'
 import { homeRoutes } from './home.mjs'
 import { orderStateRoutes } from './orderState.mjs'
 import { orderRoutes } from './order.mjs'
@@ -20,6 +21,7 @@ export const routes = {
   ...homeRoutes,
   ...catalogRoutes,
   ...goodsRoutes,
+  ...shareRoutes,
   ...supplierRoutes,
   ...orderStateRoutes,
   ...orderRoutes,

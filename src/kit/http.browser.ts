@@ -91,7 +91,9 @@ export function createBrowserHttp(): HttpService {
             }
           }
           onProgress?.({ progress: 100 })
-          return { statusCode: res.status, filePath: URL.createObjectURL(new Blob(chunks)) }
+          // The local copy keeps the answer's type, so that a picture (an SVG among them) still draws.
+          const type = res.headers.get('content-type') ?? ''
+          return { statusCode: res.status, filePath: URL.createObjectURL(new Blob(chunks, { type })) }
         } catch (err) {
           return { errMsg: `downloadFile:fail ${(err as Error)?.message ?? 'abort'}` }
         } finally {

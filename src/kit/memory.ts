@@ -318,6 +318,8 @@ export interface MemoryCanvas extends CanvasService {
   drawn: Parameters<CanvasService['draw']>[0][]
   saved: string[]
   saveAnswer: { ok: boolean; errMsg?: string }
+  /** Whether each next export fails, in order; an export without an entry succeeds. */
+  exportFailures: boolean[]
 }
 
 export function createMemoryCanvas(): MemoryCanvas {
@@ -325,8 +327,10 @@ export function createMemoryCanvas(): MemoryCanvas {
     drawn: [],
     saved: [],
     saveAnswer: { ok: true },
+    exportFailures: [],
     draw: async (o) => {
       c.drawn.push(o)
+      if (c.exportFailures.shift()) return { errMsg: 'canvasToTempFilePath:fail' }
       return { filePath: `memory://canvas-${c.drawn.length}.png` }
     },
     saveToAlbum: async (f) => {

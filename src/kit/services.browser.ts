@@ -69,6 +69,20 @@ export function createBrowserCanvas(): CanvasService {
             ctx.fillStyle = op.color
             ctx.font = `${op.size}px sans-serif`
             ctx.fillText(op.text, op.x, op.y)
+          } else if (op.kind === 'circle') {
+            ctx.beginPath()
+            ctx.arc(op.x, op.y, op.r, 0, 2 * Math.PI)
+            ctx.fillStyle = op.color
+            ctx.fill()
+          } else if (op.kind === 'clipCircle') {
+            ctx.save()
+            ctx.beginPath()
+            ctx.arc(op.x, op.y, op.r, 0, 2 * Math.PI)
+            ctx.strokeStyle = 'rgba(0,0,0,0)'
+            ctx.stroke()
+            ctx.clip()
+          } else if (op.kind === 'restore') {
+            ctx.restore()
           } else {
             ctx.drawImage(await loadImage(op.src), op.x, op.y, op.w, op.h)
           }

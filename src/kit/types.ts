@@ -211,6 +211,11 @@ export type CanvasOp =
   | { kind: 'image'; src: string; x: number; y: number; w: number; h: number }
   | { kind: 'text'; text: string; x: number; y: number; size: number; color: string }
   | { kind: 'rect'; x: number; y: number; w: number; h: number; color: string }
+  /** a filled disc centred at (x, y) */
+  | { kind: 'circle'; x: number; y: number; r: number; color: string }
+  /** saves the drawing state and clips what follows to the circle, until 'restore' */
+  | { kind: 'clipCircle'; x: number; y: number; r: number }
+  | { kind: 'restore' }
 
 export interface PickerService {
   chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<{ files: (string | Blob)[] } | HttpFailure>

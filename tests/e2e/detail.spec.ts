@@ -98,14 +98,20 @@ test('from a home card into the detail: add from the bar, the chooser, a refusal
   await expect(gridCard(page, 11).getByTestId('goods-count')).toHaveValue('1')
 })
 
-test('logged out, the bar raises the login box and sends nothing', async ({ page, request }) => {
+test('logged out, the bar and the share button raise the login box and send nothing', async ({ page, request }) => {
   await page.addInitScript(startAt, {})
   await launch(page, '/#/packageB/goods-detail/goods-detail?goods_id=4')
   await expect(detail(page).getByTestId('detail-name')).toHaveText('黄心土豆 1kg')
   await detail(page).getByTestId('bar-add').click()
   await expect(visible(page).getByTestId('login-box')).toBeVisible()
+  await visible(page).getByTestId('login-later').click()
+  await expect(visible(page).getByTestId('login-box')).toHaveCount(0)
+  // The share button asks for a login as well, and opens nothing.
+  await detail(page).getByTestId('share-btn').click()
+  await expect(visible(page).getByTestId('login-box')).toBeVisible()
+  await expect(detail(page).getByTestId('share-sheet')).toHaveCount(0)
   const log = (await (await request.get('/__test/log')).json()) as { path: string }[]
-  expect(log.some((l) => l.path === '/api/Cart/addCart')).toBe(false)
+  expect(log.some((l) => ['/api/Cart/addCart', '/api/Share/xcxImg_goods'].includes(l.path))).toBe(false)
 })
 
 test("a shared code's scene stores the sharer and opens its goods", async ({ page }) => {
@@ -229,4 +235,49 @@ test.describe('the flash-sale detail from the home flash-sale block', () => {
     const log = (await (await request.get('/__test/log')).json()) as { path: string }[]
     expect(log.some((l) => l.path === '/api/Cart/addCart')).toBe(false)
   })
+})
+
+test('the share sheet: one code request and a poster made in the browser; WeChat sharing fails plainly', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(startAt, { token: TOKEN })
+  await launch(page, '/#/packageB/goods-detail/goods-detail?goods_id=12')
+  const d = detail(page)
+  await expect(d.getByTestId('detail-name')).toHaveText('库尔勒香梨 1kg')
+  await d.getByTestId('share-btn').click()
+  const sheet = d.getByTestId('share-sheet')
+  await expect(sheet).toBeVisible()
+  await expect(d.getByTestId('share-code-img')).toHaveAttribute('data-poster', 'ready')
+  await expect(page.locator('.van-toast')).toHaveCount(0)
+  const codeCalls = async () =>
+    ((await (await request.get('/__test/log')).json()) as { path: string; data: Record<string, unknown> }[]).filter(
+      (l) => l.path === '/api/Share/xcxImg_goods',
+    )
+  expect((await codeCalls()).map((l) => l.data)).toEqual([
+    { path: 'packageB/goods-detail/goods-detail', id: '12', isRob: false },
+  ])
+  await page.screenshot({ path: 'test-results/goods-share-sheet.png' })
+
+  // Closed by a tap outside the targets, then opened again: the kept poster, no request.
+  await sheet.click({ position: { x: 180, y: 200 } })
+  await expect(sheet).toHaveCount(0)
+  await d.getByTestId('share-btn').click()
+  await expect(sheet).toBeVisible()
+  expect(await codeCalls()).toHaveLength(1)
+
+  await d.getByTestId('share-friend').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(page.locator('.van-toast').filter({ hasText: '分享失败' })).toBeVisible()
+})
+
+test('the share sheet without a poster background', async ({ page, request }) => {
+  await request.post('/__test/config', { data: { de_share_back_img: '' } })
+  await page.addInitScript(startAt, { token: TOKEN })
+  await launch(page, '/#/packageB/goods-detail/goods-detail?goods_id=12')
+  const d = detail(page)
+  await expect(d.getByTestId('detail-name')).toHaveText('库尔勒香梨 1kg')
+  await d.getByTestId('share-btn').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '未设置海报背景图片' })).toBeVisible()
+  await expect(d.getByTestId('share-sheet')).toHaveCount(0)
 })
