@@ -35,6 +35,24 @@ function send(res, status, body, type = 'application/json; charset=utf-8', extra
   res.end(buf)
 }
 
+/** The text fields of a multipart body, and `__file` (its field name and size) for the file part. */
+function multipartFields(raw, type) {
+  const boundary = /boundary=([^;]+)/.exec(type)?.[1]?.replace(/^"|"$/g, '')
+  if (!boundary) return {}
+  const out = {}
+  for (const part of raw.split(`--${boundary}`)) {
+    const at = part.indexOf('\r\n\r\n')
+    if (at < 0) continue
+    const head = part.slice(0, at)
+    const name = /name="([^"]*)"/.exec(head)?.[1]
+    if (!name) continue
+    const value = part.slice(at + 4).replace(/\r\n$/, '')
+    if (/filename="/.test(head)) out.__file = { field: name, size: value.length }
+    else out[name] = value
+  }
+  return out
+}
+
 async function readBody(req) {
   const chunks = []
   for await (const c of req) chunks.push(c)
@@ -49,7 +67,7 @@ async function readBody(req) {
     }
   }
   if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw))
-  if (type.includes('multipart/form-data')) return { __multipart: raw.length }
+  if (type.includes('multipart/form-data')) return { __multipart: raw.length, ...multipartFields(raw, type) }
   try {
     return JSON.parse(raw)
   } catch {

@@ -7,6 +7,7 @@ import { goodsRoutes } from './goods.mjs'
 import { shareRoutes } from './share.mjs'
 import { homeRoutes } from './home.mjs'
 import { orderStateRoutes } from './orderState.mjs'
+import { profileRoutes } from './profile.mjs'
 import { orderRoutes } from './order.mjs'
 import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
@@ -24,5 +25,6 @@ export const routes = {
   ...shareRoutes,
   ...supplierRoutes,
   ...orderStateRoutes,
+  ...profileRoutes,
   ...orderRoutes,
 }

@@ -48,8 +48,11 @@ export const hasNewCoupon = (brief: unknown): boolean => briefFlagSet(assertObje
 /** The customer runs a delivery station (`is_ok`). */
 export const isStationOwner = (brief: unknown): boolean => briefFlagSet(assertObject(brief).is_ok)
 
-export async function getUserinfoFn(): Promise<FetchResult<UserBrief>> {
-  const res = await $request({ url: '/api/User/getUserinfo' })
+/** The brief record; the profile page asks for it by POST with `Platform` "App". */
+export async function getUserinfoFn(asProfile = false): Promise<FetchResult<UserBrief>> {
+  const res = await $request(
+    asProfile ? { url: '/api/User/getUserinfo', method: 'POST', data: { Platform: 'App' } } : { url: '/api/User/getUserinfo' },
+  )
   if (!isOk(res)) return failedResult<UserBrief>(res, {})
   return successResult(assertString(bodyOf(res).msg), {
     ...assertObject<UserBrief>(assertObject(bodyOf(res).data).info),

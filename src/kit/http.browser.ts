@@ -58,7 +58,8 @@ export function createBrowserHttp(): HttpService {
       if (method === 'GET' || method === 'DELETE') url = withQuery(url, req.data)
       else {
         header['content-type'] ??= 'application/json'
-        body = req.data === undefined ? undefined : JSON.stringify(req.data)
+        // A text body (a form-encoded one) goes as it is; anything else as JSON.
+        body = req.data === undefined ? undefined : typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
       }
       return timed(url, { method, headers: header, body }, req.timeout ?? DEFAULT_TIMEOUT)
     },

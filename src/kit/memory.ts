@@ -349,6 +349,7 @@ export function createMemoryPicker(): MemoryPicker {
   const p: MemoryPicker = {
     files: ['memory://photo-1.jpg'],
     chooseImage: async () => (p.files ? { files: p.files } : { errMsg: 'chooseImage:fail cancel' }),
+    fileUrl: (file) => (typeof file === 'string' ? file : 'blob:memory/picked'),
   }
   return p
 }

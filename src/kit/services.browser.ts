@@ -117,6 +117,9 @@ export function createBrowserPicker(): PickerService {
         input.click()
       })
     },
+    fileUrl(file) {
+      return typeof file === 'string' ? file : URL.createObjectURL(file)
+    },
   }
 }
 

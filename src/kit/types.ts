@@ -219,6 +219,8 @@ export type CanvasOp =
 
 export interface PickerService {
   chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<{ files: (string | Blob)[] } | HttpFailure>
+  /** An address a picture element can show a picked file by. */
+  fileUrl(file: string | Blob): string
 }
 
 /** The controller of one video element of a component's template. */

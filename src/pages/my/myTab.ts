@@ -11,11 +11,6 @@ export function calcTitleBarOpacity(scrollTop: unknown): number {
   return s > 0 ? s / 60 : 0
 }
 
-/** Whether the configuration runs the mini-program review mode (`mini_program_check` 1). */
-export function miniProgrameCheckOf(c: ConfigInfo | undefined): boolean {
-  return transNumFn((c as Record<string, unknown> | undefined)?.mini_program_check) === 1
-}
-
 export interface MyEntry {
   key: string
   label: string
