@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { collectHooks } from '@/kit/host/hooks'
@@ -118,5 +118,26 @@ describe('order list', () => {
     expect(cardsOf(0)[1].find('[data-testid=card-status]').text()).toBe('待评价')
     // The button's tap never also opened the detail.
     expect(k.pages.depth()).toBe(0)
+  })
+
+  it('a pull-down reloads the current tab; a failed one keeps the list and still stops the indicator', async () => {
+    const hooks = open()
+    await flushPromises()
+    const stop = vi.spyOn(k.pages, 'stopPullDownRefresh')
+    k.http.on('/api/order/my_order', { errMsg: 'request:fail' })
+    hooks.onPullDownRefresh!()
+    await flushPromises()
+    expect(stop).toHaveBeenCalledTimes(1)
+    expect(k.feedback.toasts.at(-1)?.title).toBe('网络不给力 请稍后重试')
+    expect(cardsOf(0)).toHaveLength(2)
+  })
+
+  it('an expired login raises the login box, which leaves the page when declined', async () => {
+    k.http.reply('/api/order/my_order', { code: 401, msg: '登录已过期', data: null })
+    open()
+    await flushPromises()
+    expect(w.vm.loginBoxFlag).toBe(true)
+    expect(k.feedback.toasts.at(-1)?.title).toBe('未登录')
+    expect(w.findComponent({ name: 'LoginFn' }).props('toBack')).toBe(true)
   })
 })
