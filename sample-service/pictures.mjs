@@ -639,7 +639,17 @@ function detailBarIcon(kind) {
 }
 
 /** The app's own pictures, by file name; the same name in any folder is the same picture. */
+/** The striped edge under the checkout's address card, in the colours of an airmail envelope. */
+function addressEdge() {
+  let body = ''
+  for (let x = -6; x < 750; x += 36)
+    body += `<path d="M${x} 6l6-6h12l-6 6z" fill="#ff8a5b"/><path d="M${x + 18} 6l6-6h12l-6 6z" fill="#6ccc4e"/>`
+  return svg(750, 6, body, { fit: 'none' })
+}
+
 const APP_IMAGES = {
+  'bottom-green-line.png': addressEdge,
+  'used.png': () => couponBackground(['#ff8a5b', '#ff4d4f']),
   'icon-address.png': addressPin,
   'dad8562db8b24ad0471d20e3872007b_03.png': addressPin,
   'null-cart.png': emptyBox,

@@ -2,7 +2,7 @@
 // dispatch kind, the range check of an address, placing the order and paying it; and the
 // stand-in of the payment platform's notice. Money in integer cents, priced here alone.
 import { addressPoint, defaultAddress, findAddress } from '../addresses.mjs'
-import { stationOf, stationsById, unitPrice } from '../cart.mjs'
+import { FULL_REDUCTION, stationOf, stationsById, unitPrice } from '../cart.mjs'
 import {
   absPic,
   distanceKm,
@@ -78,7 +78,8 @@ const lineKey = (l) => `${l.goodsId}:${l.specId}`
 
 /**
  * The customer's checkout: the selected cart rows at the station, split into lines that can be
- * ordered and lines that cannot, with the goods subtotal.
+ * ordered and lines that cannot, with the goods subtotal (after the cart's full reduction) and the
+ * amount at list prices.
  */
 export function checkoutLines(customerId, station) {
   const lines = []
@@ -105,8 +106,10 @@ export function checkoutLines(customerId, station) {
     else if (stock < row.num) lost.push({ ...line, reason: `库存不足，仅剩${stock}件` })
     else lines.push(line)
   }
-  const total = lines.reduce((n, l) => n + l.num * l.cents, 0)
+  const unitTotal = lines.reduce((n, l) => n + l.num * l.cents, 0)
   const listTotal = lines.reduce((n, l) => n + l.num * l.listCents, 0)
+  // The cart's full reduction comes off as a goods discount, as the cart tab shows it.
+  const total = unitTotal - (unitTotal >= FULL_REDUCTION.over ? FULL_REDUCTION.off : 0)
   return { lines, lost, total, listTotal }
 }
 
