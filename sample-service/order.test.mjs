@@ -170,3 +170,59 @@ describe('payment', () => {
     )
   })
 })
+
+describe('supplier mode', () => {
+  /** Tomatoes (store 0) 2 × 3.98 and a watermelon of 果然鲜果园 (store 16) 25.80. */
+  async function supplierPreview() {
+    await post('/__test/config', { system_pattern: 2 })
+    await fillCart([
+      [1, 2],
+      [17, 1],
+    ])
+    return post('/api/Orderbranch/orderPre', { ...AT, supp_id: 1 })
+  }
+  const entries = (over0 = {}, over16 = {}) => [
+    { supp_id: 0, dm: 0, pt: 101, remark: '', dmio: 501, coupon_id: 9003, gc: 0, username: '', phone: '', ...over0 },
+    { supp_id: 16, dm: 0, pt: 102, remark: '放门口', dmio: 501, ...over16 },
+  ]
+
+  it('previews one entry per store; the order charges per store what the preview priced, paid as one number once', async () => {
+    const pre = await supplierPreview()
+    expect(pre.code).toBe(200)
+    expect(pre.data.data.map((e) => [e.info.store_info.id, e.dm.length, e.goods_list.length, e.info.is_da])).toEqual([
+      [0, 4, 1, 1],
+      [16, 1, 1, 1],
+    ])
+    expect(pre.data.data[1].coupon.list).toEqual([])
+    const sub = await post('/api/Orderbranch/orderSub', entries())
+    expect(sub.code).toBe(200)
+    const placed = await orders()
+    expect(placed.map((o) => [o.supplierId, o.orderNumber])).toEqual([
+      [0, sub.data.order_number],
+      [16, sub.data.order_number],
+    ])
+    expect(placed.reduce((n, o) => n + o.payCents, 0)).toBe(cents(pre.data.total_order_info.pay_price))
+    const pay = await post('/api/Payment/orderPay', {
+      platform: 'App',
+      is_money: 1,
+      order_number: sub.data.order_number,
+    })
+    expect(pay.code).toBe(2099)
+    expect((await orders()).map((o) => o.state)).toEqual([1, 1])
+    expect(
+      (await post('/api/Payment/orderPay', { platform: 'App', is_money: 1, order_number: sub.data.order_number })).code,
+    ).toBe(400)
+  })
+
+  it.each([
+    ['a store left out', [entries()[0]], '店铺订单数据有误'],
+    ['an entered store with a coupon', entries({}, { coupon_id: 9003 }), '店铺订单数据有误'],
+    ['an entered store with another kind', entries({}, { dm: 2 }), '配送方式有误'],
+    ['an entered store without a slot', entries({}, { pt: 0 }), '请选择配送时间'],
+    ['store 0 checked as one store', entries({ dmio: 503 }), '不在配送范围内'],
+  ])('refuses %s', async (_, body, msg) => {
+    await supplierPreview()
+    expect((await post('/api/Orderbranch/orderSub', body)).msg).toBe(msg)
+    expect(await orders()).toEqual([])
+  })
+})

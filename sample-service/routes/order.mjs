@@ -14,9 +14,10 @@ import {
   specKeyName,
   specRowById,
 } from '../catalog.mjs'
+import { suppliers } from '../data/catalog.mjs'
 import { DELIVERY_RADIUS_KM, PICKUP_RADIUS_KM, stations } from '../data/stations.mjs'
-import { addOrder, confirmPayment, findOrder, markPaid, openPayment, ORDER_STATE } from '../orders.mjs'
-import { cartOf, state } from '../state.mjs'
+import { addOrder, confirmPayment, findOrder, markPaid, openPayment, ORDER_STATE, ordersByNumber } from '../orders.mjs'
+import { cartOf, config, state } from '../state.mjs'
 import { fail, ok, withLogin } from './common.mjs'
 
 /** Dispatch kinds offered, in the order the checkout lists them. */
@@ -27,6 +28,7 @@ export const DISPATCH_KINDS = [
   { id: 2, name: '快递配送' },
 ]
 const KIND_IDS = new Set(DISPATCH_KINDS.map((k) => k.id))
+const supplierById = new Map(suppliers.map((s) => [s.id, s]))
 
 /** Seller delivery is free from this goods subtotal on; below it costs DELIVERY_FEE. */
 export const FREE_DELIVERY_FROM = 4900
@@ -75,19 +77,23 @@ function positionOf(body, station) {
 }
 
 const lineKey = (l) => `${l.goodsId}:${l.specId}`
+/** The store a goods is sold by: its supplier, or 0 for the mall's own store. */
+export const storeOf = (g) => g.supp ?? 0
+/** Supplier mode of the configuration: one checkout over the mall's store and supplier stores. */
+const supplierMode = (ctx) => Number(config(ctx.origin).system_pattern) === 2
 
 /**
  * The customer's checkout: the selected cart rows at the station, split into lines that can be
  * ordered and lines that cannot, with the goods subtotal (after the cart's full reduction) and the
  * amount at list prices.
  */
-export function checkoutLines(customerId, station) {
+export function checkoutLines(customerId, station, store) {
   const lines = []
   const lost = []
   for (const row of cartOf(customerId, station).values()) {
     if (!row.selected) continue
     const g = findGoods(row.goodsId)
-    if (!g) continue
+    if (!g || (store !== undefined && storeOf(g) !== store)) continue
     const spec = row.specId ? specRowById(g, row.specId) : undefined
     const stock = spec ? spec.stock : g.stock
     const cents = unitPrice(customerId, g, spec)
@@ -241,34 +247,65 @@ function goodsLineRow(origin, l) {
   }
 }
 
-/** The preview of the one-store checkout. */
-function preview(ctx) {
+/** Entered stores deliver themselves: free from SUPPLIER_FREE_FROM on, else SUPPLIER_FEE. */
+export const SUPPLIER_FREE_FROM = 6800
+export const SUPPLIER_FEE = 600
+const SUPPLIER_KINDS = [{ id: 0, name: '商家配送' }]
+
+function supplierFreight(total) {
+  return total >= SUPPLIER_FREE_FROM
+    ? { type: 1, price: '0.00', text: `满${money(SUPPLIER_FREE_FROM)}元免配送费`, price_text: '免配送费' }
+    : {
+        type: 2,
+        price: money(SUPPLIER_FEE),
+        text: `满${money(SUPPLIER_FREE_FROM)}元免配送费`,
+        price_text: `¥${money(SUPPLIER_FEE)}`,
+      }
+}
+const supplierFeeCents = (total) => (total >= SUPPLIER_FREE_FROM ? 0 : SUPPLIER_FEE)
+
+/**
+ * The preview blocks of one store's selected lines (all lines when `store` is undefined): the
+ * mall's own store offers every dispatch kind and the coupons; an entered store delivers itself.
+ */
+function storePreview(ctx, station, pos, store) {
   const { customerId, origin } = ctx
-  const station = stationOf(ctx)
-  const pos = positionOf(ctx.body, station)
-  const { lines, lost, total, listTotal } = checkoutLines(customerId, station)
-  state.checkouts.set(customerId, { station, pos, keys: new Set(lines.map(lineKey)) })
-  const coupons = couponsOf(customerId, total)
+  const { lines, lost, total, listTotal } = checkoutLines(customerId, station, store)
+  const own = store === undefined || store === 0
+  const coupons = own ? couponsOf(customerId, total) : []
   // The service picks the usable coupon worth the most.
   const best = coupons.filter((x) => x.usable).sort((a, b) => couponWorth(b.c, total) - couponWorth(a.c, total))[0]
   const couponCents = best ? couponWorth(best.c, total) : 0
-  const kind = DISPATCH_KINDS[0].id
-  const blocks = kindBlocks(ctx, kind, total, station, pos)
+  let blocks
+  let fee
+  if (own) {
+    blocks = kindBlocks(ctx, DISPATCH_KINDS[0].id, total, station, pos)
+    fee = feeCents(DISPATCH_KINDS[0].id, total)
+  } else {
+    const address = defaultAddress(customerId)
+    blocks = {
+      dmio: { type: 1, data: addressRow(address) },
+      pt: { code: 2, data: DELIVERY_DAYS },
+      freight: supplierFreight(total),
+      outOfRange: !!address && !addressInRange(address, station),
+    }
+    fee = supplierFeeCents(total)
+  }
   const goodsDiscount = listTotal - total
   const data = {
     info: { prinf: { total_price: money(total) } },
-    dm: DISPATCH_KINDS,
+    dm: own ? DISPATCH_KINDS : SUPPLIER_KINDS,
     dmio: blocks.dmio,
     pt: blocks.pt,
     freight: blocks.freight,
     order_info: {
       goods_price: money(listTotal),
       goods_discounts_price: money(goodsDiscount),
-      pay_price: money(total - couponCents + feeCents(kind, total)),
+      pay_price: money(total - couponCents + fee),
       total_discounts_price: money(goodsDiscount + couponCents),
     },
     coupon: { code: best ? 1 : 0, info: best ? { coupon_user_id: best.c.id } : {}, list: coupons.map((x) => x.row) },
-    gc: goodsCouponsOf(customerId, lines).map((gc) => ({
+    gc: (own ? goodsCouponsOf(customerId, lines) : []).map((gc) => ({
       id: gc.id,
       goods_id: gc.goodsId,
       name: gc.name,
@@ -283,9 +320,55 @@ function preview(ctx) {
       reason: l.reason,
       shop_price: money(l.cents),
     })),
-    user_info: { money: state.customers.get(customerId)?.money ?? '0.00' },
   }
-  return blocks.outOfRange ? { code: 50001, msg: OUT_OF_RANGE, data } : ok(data, '获取成功')
+  return {
+    data,
+    lines,
+    lost,
+    outOfRange: blocks.outOfRange,
+    payCents: total - couponCents + fee,
+    discountCents: goodsDiscount + couponCents,
+  }
+}
+
+function storeInfo(origin, store) {
+  if (store === 0) return { id: 0, name: '鲜到家自营', img: absPic(origin, relPic('store', '0', '自营', '120x120')) }
+  const s = supplierById.get(store)
+  return {
+    id: store,
+    name: s?.dp_name ?? `店铺${store}`,
+    img: absPic(origin, relPic('store', String(store), s?.dp_name ?? '店铺', '120x120')),
+  }
+}
+
+/** The preview of the checkout: of the one store, or in supplier mode of every store with selected goods. */
+function preview(ctx) {
+  const { customerId } = ctx
+  const station = stationOf(ctx)
+  const pos = positionOf(ctx.body, station)
+  const user_info = { money: state.customers.get(customerId)?.money ?? '0.00' }
+  const all = checkoutLines(customerId, station)
+  state.checkouts.set(customerId, { station, pos, keys: new Set(all.lines.map(lineKey)) })
+  if (!supplierMode(ctx)) {
+    const one = storePreview(ctx, station, pos)
+    const data = { ...one.data, user_info }
+    return one.outOfRange ? { code: 50001, msg: OUT_OF_RANGE, data } : ok(data, '获取成功')
+  }
+  const stores = [...new Set([...all.lines, ...all.lost].map((l) => storeOf(l.g)))].sort((a, b) => a - b)
+  const entries = stores.map((store) => ({ store, ...storePreview(ctx, station, pos, store) }))
+  const data = {
+    address: { data: addressRow(defaultAddress(customerId)) },
+    data: entries.map((e) => ({
+      ...e.data,
+      info: { ...e.data.info, store_info: storeInfo(ctx.origin, e.store), is_da: e.outOfRange ? 0 : 1 },
+    })),
+    total_order_info: {
+      pay_price: money(entries.reduce((n, e) => n + e.payCents, 0)),
+      discounts_price: money(entries.reduce((n, e) => n + e.discountCents, 0)),
+    },
+    user_info,
+  }
+  return entries.some((e) => e.outOfRange) ? { code: 50001, msg: OUT_OF_RANGE, data } : ok(data, '获取成功')
 }
 
 /**
@@ -293,11 +376,11 @@ function preview(ctx) {
  * The sums are the checkout's: coupons come off the goods subtotal (never below 0), the fee is
  * added after them.
  */
-export function priceOrder(customerId, body) {
+export function priceOrder(customerId, body, store) {
   const ctxOf = state.checkouts.get(customerId)
   if (!ctxOf) return { error: '结算信息已失效，请重新下单' }
   const { station, pos, keys } = ctxOf
-  const { lines, lost, total } = checkoutLines(customerId, station)
+  const { lines, lost, total } = checkoutLines(customerId, station, store)
   // Goods that could be ordered at the preview and no longer can: the order stops on them.
   const invalid = lost.filter((l) => keys.has(lineKey(l)))
   if (invalid.length) return { invalid }
@@ -359,19 +442,45 @@ function orderBody(body) {
   return body
 }
 
-function placeOrder(ctx) {
-  const { customerId } = ctx
-  const body = orderBody(ctx.body)
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('订单数据有误')
-  const priced = priceOrder(customerId, body)
-  if (priced.error) return fail(priced.error)
-  if (priced.invalid)
-    return {
-      code: 353209,
-      msg: '商品已失效',
-      data: priced.invalid.map((l) => ({ original_img: goodsImage(ctx.origin, l.g), reason: l.reason })),
-    }
-  const order = addOrder(customerId, {
+/** The entries of a supplier order body: a JSON list reaches the routes as a record keyed 0, 1, … */
+function entriesOf(body) {
+  if (Array.isArray(body)) return body
+  const keys = Object.keys(body).filter((k) => /^\d+$/.test(k))
+  return keys.length ? keys.sort((a, b) => a - b).map((k) => body[k]) : null
+}
+
+/** An entered store's part of a supplier order, checked; { error } names the first bad choice. */
+function priceSupplierEntry(customerId, entry, store) {
+  const { station, keys } = state.checkouts.get(customerId)
+  const { lines, lost, total } = checkoutLines(customerId, station, store)
+  const invalid = lost.filter((l) => keys.has(lineKey(l)))
+  if (invalid.length) return { invalid }
+  if (!lines.length) return { error: '请选择要结算的商品' }
+  if (Number(entry.dm) !== SUPPLIER_KINDS[0].id) return { error: '配送方式有误' }
+  if (['coupon_id', 'gc', 'username', 'phone'].some((k) => entry[k] !== undefined && entry[k] !== 0 && entry[k] !== ''))
+    return { error: '店铺订单数据有误' }
+  const a = findAddress(customerId, entry.dmio)
+  if (!a) return { error: '请选收货地址' }
+  if (!addressInRange(a, station)) return { error: '不在配送范围内' }
+  const pt = Number(entry.pt ?? 0)
+  if (!SLOT_VALUES.has(pt)) return { error: '请选择配送时间' }
+  const fee = supplierFeeCents(total)
+  return {
+    station,
+    lines,
+    total,
+    fee,
+    couponId: 0,
+    couponCents: 0,
+    gcId: 0,
+    gcCents: 0,
+    payCents: total + fee,
+    delivery: { kind: 0, address: { ...a }, point: null, slot: pt },
+  }
+}
+
+function orderFields(priced, body, store) {
+  return {
     lines: priced.lines.map((l) => ({
       goodsId: l.goodsId,
       specId: l.specId,
@@ -389,15 +498,72 @@ function placeOrder(ctx) {
     postType: priced.delivery.kind,
     delivery: priced.delivery,
     storeId: priced.station,
+    supplierId: store ?? 0,
     remark: String(body.remark ?? ''),
     consignee: { name: String(body.username ?? ''), mobile: String(body.phone ?? '') },
     couponId: priced.couponId,
     goodsCouponId: priced.gcId,
-  })
+  }
+}
+
+function invalidAnswer(ctx, lines) {
+  return {
+    code: 353209,
+    msg: '商品已失效',
+    data: lines.map((l) => ({ original_img: goodsImage(ctx.origin, l.g), reason: l.reason })),
+  }
+}
+
+/** Takes an order's coupons and its lines out of the customer's hands. */
+function settle(customerId, priced) {
   if (priced.couponId) usedCoupons(customerId).add(priced.couponId)
   if (priced.gcId) usedGoodsCoupons(customerId).add(priced.gcId)
   const cart = cartOf(customerId, priced.station)
   for (const l of priced.lines) cart.delete(lineKey(l))
+}
+
+/** A supplier order: one entry per store with selected goods, each checked, paid as one order number. */
+function placeSupplierOrder(ctx, entries) {
+  const { customerId } = ctx
+  const co = state.checkouts.get(customerId)
+  if (!co) return fail('结算信息已失效，请重新下单')
+  const all = checkoutLines(customerId, co.station)
+  const stores = [...new Set([...all.lines, ...all.lost].map((l) => storeOf(l.g)))]
+  const given = entries.map((e) => Number(e && typeof e === 'object' ? e.supp_id : NaN))
+  if (
+    given.length !== stores.length ||
+    new Set(given).size !== given.length ||
+    given.some((id) => !stores.includes(id))
+  )
+    return fail('店铺订单数据有误')
+  const priced = []
+  for (const entry of entries) {
+    const store = Number(entry.supp_id)
+    const p = store === 0 ? priceOrder(customerId, entry, 0) : priceSupplierEntry(customerId, entry, store)
+    if (p.error) return fail(p.error)
+    if (p.invalid) return invalidAnswer(ctx, p.invalid)
+    priced.push({ p, entry, store })
+  }
+  const orderNumber = `MN${Date.now()}${priced.length}`
+  for (const { p, entry, store } of priced) {
+    addOrder(customerId, { ...orderFields(p, entry, store), orderNumber })
+    settle(customerId, p)
+  }
+  return ok({ order_number: orderNumber }, '下单成功')
+}
+
+function placeOrder(ctx) {
+  const { customerId } = ctx
+  const body = orderBody(ctx.body)
+  if (!body || typeof body !== 'object') return fail('订单数据有误')
+  const entries = entriesOf(body)
+  if (entries) return supplierMode(ctx) ? placeSupplierOrder(ctx, entries) : fail('订单数据有误')
+  if (supplierMode(ctx)) return fail('订单数据有误')
+  const priced = priceOrder(customerId, body)
+  if (priced.error) return fail(priced.error)
+  if (priced.invalid) return invalidAnswer(ctx, priced.invalid)
+  const order = addOrder(customerId, orderFields(priced, body))
+  settle(customerId, priced)
   return ok({ order_id: order.id }, '下单成功')
 }
 
@@ -408,7 +574,7 @@ function payOrder(ctx) {
   const { body, customerId } = ctx
   const orders =
     body.order_number !== undefined && body.order_id === undefined
-      ? []
+      ? ordersByNumber(customerId, body.order_number)
       : [findOrder(customerId, body.order_id)].filter(Boolean)
   if (!orders.length) return fail('订单不存在')
   if (orders.some((o) => o.state !== ORDER_STATE.unpaid)) return fail('订单已支付或已取消')

@@ -44,7 +44,8 @@ export { storeType }
 /** A checkout model, as the payment callers name it. */
 export type StoreModel = CheckoutModel
 /** The client platforms the payment call knows. */
-export type ClientPlatform = typeof app_android | typeof app_ios | typeof xcx_wx | typeof browser_third | typeof browser_wx
+export type ClientPlatform =
+  typeof app_android | typeof app_ios | typeof xcx_wx | typeof browser_third | typeof browser_wx
 type Id = number | string
 
 /** An amount as a number with at most two decimals. */
@@ -338,13 +339,13 @@ async function previewCall<T>(
   url: string,
   data: Record<string, unknown>,
   decode: (d: unknown, inRange: boolean) => T,
-  msg?: string,
+  msgOf: (code: number, serviceMsg: string) => string = (_, m) => m,
 ) {
   const res = await $request({ url, method: 'POST', data })
   const code = codeOf(res)
   if (!isTransportOk(res) || (code !== 200 && code !== 50001)) return failedResult<T | RequestAnswer>(res, res)
   const body = bodyOf(res)
-  const r = successResult<T | RequestAnswer>(msg ?? textOf(body.msg), decode(body.data, code === 200))
+  const r = successResult<T | RequestAnswer>(msgOf(code, textOf(body.msg)), decode(body.data, code === 200))
   r.code = code
   return r as FetchResult<T> | FetchResult<RequestAnswer>
 }
@@ -354,13 +355,16 @@ export function orderPreFn(lon: unknown, lat: unknown, stationId: unknown) {
   return previewCall('/api/Orderbranch/orderPre', { lon, lat, spus_id: stationId }, checkoutPreviewOf)
 }
 
-/** The address, time and fee blocks of another dispatch kind. */
-export function orderDmFn(id: unknown, lon: unknown, lat: unknown, totalPrice: unknown) {
+/**
+ * The address, time and fee blocks of another dispatch kind. The message is "获取订单页面数据成功",
+ * or with `serviceMsgOutOfRange` the service's own for an answer 50001 (the supplier page shows it).
+ */
+export function orderDmFn(id: unknown, lon: unknown, lat: unknown, totalPrice: unknown, serviceMsgOutOfRange = false) {
   return previewCall(
     '/api/Orderbranch/orderDm',
     { id, lon, lat, total_price: totalPrice },
     (d, inRange) => dispatchKindOf(assertObject(d), inRange),
-    '获取订单页面数据成功',
+    (code, msg) => (serviceMsgOutOfRange && code === 50001 ? msg : '获取订单页面数据成功'),
   )
 }
 
