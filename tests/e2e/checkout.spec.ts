@@ -145,3 +145,43 @@ test('double taps on "提交订单" and on the confirmation place one order', as
   await expect(page).toHaveURL(/dingdan\/index\?act=0$/)
   expect((await orderLog(request)).orders).toHaveLength(1)
 })
+
+test('supplier mode: two store cards, store pick-up for the mall’s own store, one body with two entries, one number paid once', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/config', { data: { system_pattern: 2 } })
+  await addToCart(request, 1, 2)
+  await addToCart(request, 17, 1)
+  await launch(page, '/#/pages/cart/cart')
+  await expect(visible(page).getByTestId('cart-row')).toHaveCount(2)
+  await visible(page).getByTestId('cart-pay').tap()
+  await expect(page).toHaveURL(/submit-order\?storeType=all$/)
+  const co = visible(page)
+  await expect(co.getByTestId('store-card')).toHaveCount(2)
+  await expect(co.locator('.loading-css')).toHaveCount(0)
+
+  await co.getByTestId('kind-picker-line').tap()
+  await page.locator('.van-picker-column__item:visible', { hasText: '到店自提' }).tap()
+  await page.waitForTimeout(400)
+  await page.locator('.van-picker__confirm:visible').tap()
+  await expect(co.getByTestId('sellerzitidian-show')).toBeVisible()
+  await expect(co.getByTestId('consignee-name')).toHaveValue('小鲜')
+  await expect(co.getByTestId('user-address')).toBeVisible()
+  await shot(page, 'checkout-supplier.png')
+  const shown = await co.getByTestId('to-pay').textContent()
+
+  await submit(page, co)
+  await page.getByTestId('stand-in-pay-success').tap()
+  await expect(page).toHaveURL(/dingdan\/index\?act=0$/)
+
+  const log = (await (await request.get('/__test/log')).json()) as { path: string; data: Record<string, unknown> }[]
+  const subs = log.filter((r) => r.path === '/api/Orderbranch/orderSub')
+  expect(subs).toHaveLength(1)
+  expect(Object.keys(subs[0].data)).toEqual(['0', '1'])
+  const pays = log.filter((r) => r.path === '/api/Payment/orderPay')
+  expect(pays.map((r) => r.data.order_number)).toEqual([expect.stringMatching(/^MN/)])
+  const { orders } = await orderLog(request)
+  expect(orders.map((o) => o.state)).toEqual([1, 1])
+  expect(`¥${(orders.reduce((n, o) => n + o.payCents, 0) / 100).toFixed(2)}`).toBe(shown)
+})

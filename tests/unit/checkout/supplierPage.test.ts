@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { ComponentPublicInstance } from 'vue'
+import { collectHooks } from '@/kit/host/hooks'
+import type { HttpResult } from '@/kit'
+import type { MemoryKit } from '@/kit/memory'
+import { useRootStore } from '@/store'
+import SubmitOrder from '@/pages/order/submit-order.vue'
+import { freshApp, mountInApp, ok } from '../helpers'
+import { address, coupon, points, preview } from './fixture'
+
+let k: MemoryKit
+beforeEach(() => {
+  k = freshApp()
+  useRootStore().setToken('T')
+  useRootStore().setConfigInfo({ system_pattern: 2, pays_config: { wechat: { app: 1 } } } as never)
+  k.storage.set('indexAddressInfo', { id: 3, latitude: 30.27, longitude: 120.15 })
+  k.http.reply('/api/User/getUserinfo', ok({ info: { nickname: '小鲜', mobile: '13800000000' } }))
+})
+
+const kinds = [
+  { id: 0, name: '商家配送' },
+  { id: 1, name: '到店自提' },
+  { id: 5, name: '自提点自提' },
+  { id: 2, name: '快递配送' },
+]
+const own = (first: number) => ({
+  ...preview({
+    dm: [kinds[first], ...kinds.filter((_, i) => i !== first)],
+    coupon: { code: 0, list: [coupon(9, '5.00', 1)] },
+  }),
+  info: { store_info: { id: 0, name: '自营' }, prinf: { total_price: '30.00' }, is_da: 1 },
+  dmio:
+    first === 1
+      ? { type: 3, data: { shop_name: '文三路店' } }
+      : first === 2
+        ? { type: 4, data: { list: points } }
+        : { type: 1, data: address },
+})
+const entered = (id: number) => ({
+  ...preview({ dm: [{ id: 0, name: '商家配送' }], coupon: { code: 0, list: [] }, gc: [] }),
+  info: { store_info: { id, name: `店${id}` }, prinf: { total_price: '9.00' }, is_da: 1 },
+})
+
+async function open(stores: unknown[]) {
+  k.http.reply(
+    '/api/Orderbranch/orderPre',
+    ok({
+      address: { data: address },
+      data: stores,
+      total_order_info: { pay_price: '40.00', discounts_price: '0' },
+      user_info: { money: '0' },
+    }),
+  )
+  const w = mountInApp(SubmitOrder)
+  const hooks = collectHooks(w.vm as ComponentPublicInstance)
+  hooks.onLoad?.({ storeType: 'all' })
+  hooks.onShow?.()
+  await flushPromises()
+  return { w, hooks, vm: w.vm as any }
+}
+
+describe('supplier screen', () => {
+  const has = (w: Awaited<ReturnType<typeof open>>['w'], id: string) => w.findAll(`[data-testid=${id}]`).length
+  it.each([
+    ['ruzhu', [entered(15), entered(16)], [1, 0, 0, 0, 0, 0, 2]],
+    ['oneZiying, seller delivery', [own(0)], [1, 1, 1, 0, 0, 0, 1]],
+    ['oneZiying, store pick-up', [own(1)], [0, 1, 1, 1, 0, 1, 1]],
+    ['oneZiying, pick-up point', [own(2)], [0, 1, 1, 0, 1, 1, 1]],
+    ['ziyingruzhu, store pick-up', [own(1), entered(15)], [1, 1, 1, 1, 0, 1, 2]],
+  ])('%s', async (_, stores, want) => {
+    const { w, vm } = await open(stores)
+    expect(vm.moreStoreOrderState).toBe(_.split(',')[0])
+    expect([
+      has(w, 'user-address'),
+      has(w, 'kind-picker-line'),
+      has(w, 'coupon-line'),
+      has(w, 'sellerzitidian-show'),
+      has(w, 'duozitidian-show'),
+      has(w, 'consignee-name'),
+      has(w, 'store-card'),
+    ]).toEqual(want)
+    // Consignees come prefilled from the customer's record.
+    expect(vm.moreStoreData.moreStoreList.every((s: { usernameText: string }) => s.usernameText === '小鲜')).toBe(true)
+    expect(k.http.requests.find((r) => r.path === '/api/Orderbranch/orderPre')?.data).toMatchObject({
+      supp_id: 3,
+      spus_id: 3,
+    })
+  })
+})
+
+describe('supplier show and kind changes', () => {
+  it('an address is range-checked for every store beside entered stores; out of range marks them all', async () => {
+    const { vm, hooks } = await open([own(1), entered(15)])
+    k.http.reply('/api/Orderbranch/orderDmio', { code: 400, msg: '不在配送范围', data: null })
+    k.storage.set('temSelectAd', { id: 503, name: '林', mobile: '139', address: '上海', tag: '家', coordinate: '1,2' })
+    hooks.onShow?.()
+    await flushPromises()
+    expect(vm.moreStoreData.moreStoreList.map((s: { isRange: boolean }) => s.isRange)).toEqual([false, false])
+    expect([vm.addressId, k.storage.get('temSelectAd')]).toEqual([503, ''])
+  })
+
+  it('a kind change keeps the address, resets store 0’s slot, leaves other cards alone; only the newest answer applies', async () => {
+    const { vm } = await open([own(0), entered(15)])
+    const [ziying, other] = vm.moreStoreData.moreStoreList
+    ziying.yvyueTimeKey = 1
+    other.yvyueTimeKey = 1
+    let releaseFirst!: () => void
+    k.http.on('/api/Orderbranch/orderDm', (req) => {
+      const body = (fee: string, list: unknown[]) =>
+        ({
+          statusCode: 200,
+          header: {},
+          data: ok({
+            dmio: { type: 4, data: { list } },
+            pt: { code: 1, data: '随时' },
+            freight: { type: 2, price: fee },
+          }),
+        }) as HttpResult
+      if ((req.data as { id: number }).id === 1)
+        return new Promise<HttpResult>((r) => (releaseFirst = () => r(body('9.00', points))))
+      return body('2.00', [])
+    })
+    const first = vm.moreStoreDispatchTypeChangeFn(1)
+    await vm.moreStoreDispatchTypeChangeFn(2)
+    releaseFirst()
+    await first
+    expect([
+      ziying.yvyueTimeKey,
+      other.yvyueTimeKey,
+      ziying.dispFeePriceNum,
+      vm.duozitidianList.length,
+      vm.addressId,
+    ]).toEqual([0, 1, 2, 0, 501])
+  })
+})
