@@ -1,7 +1,7 @@
 // The goods detail road: from a home card into the detail, adds from its bar, the chooser, a refusal,
 // the login box and a shared code's entry.
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
-import { NEAR_XIXI, TOKEN, launch, shot, visible } from './support'
+import { NEAR_XIXI, TOKEN, launch, pullDown, shot, visible } from './support'
 
 const XIXI_ID = 3
 
@@ -179,13 +179,14 @@ test('the blocks of a detail: pictures, coupons, strips, the latest comment, the
   await page.mouse.wheel(0, 20000)
   await expect(list.locator('.load-more')).toContainText(/没有更多/)
   await page.screenshot({ path: 'test-results/goods-comment.png' })
+  // Pulled down from the top: page 1 takes the list's place.
+  await page.mouse.wheel(0, -40000)
+  await page.waitForTimeout(300)
+  await pullDown(page)
+  await expect(list.getByTestId('comment-row')).toHaveCount(10)
   const log = (await (await request.get('/__test/log')).json()) as { path: string; data: Record<string, string> }[]
-  expect(log.filter((l) => l.path === '/api/Goods/more_goods_comment').map((l) => l.data.page)).toEqual([
-    '1',
-    '2',
-    '3',
-    '4',
-  ])
+  const pages = log.filter((l) => l.path === '/api/Goods/more_goods_comment').map((l) => l.data.page)
+  expect(pages).toEqual(['1', '2', '3', '4', '1'])
   await page.goBack()
   await expect(detail(page).getByTestId('detail-name')).toHaveText('西红柿 500g')
 })

@@ -32,3 +32,21 @@ export async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast')).toBeHidden()
   await page.screenshot({ path: `test-results/${name}` })
 }
+
+/** A finger pulled down from the top of the page on top (the page must be scrolled to its top). */
+export async function pullDown(page: Page) {
+  const body = page.locator('.kit-page:visible .kit-page__body')
+  const box = (await body.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  await body.evaluate(
+    (el, { x, y }) => {
+      const touch = (cy: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: cy })
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(y)], bubbles: true }))
+      for (let d = 20; d <= 200; d += 20)
+        el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(y + d)], bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(y + 200)], bubbles: true }))
+    },
+    { x, y },
+  )
+}
