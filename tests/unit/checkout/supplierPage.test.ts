@@ -90,6 +90,26 @@ describe('supplier screen', () => {
 })
 
 describe('supplier show and kind changes', () => {
+  it.each([
+    ['ruzhu', [entered(15)], 1],
+    ['oneZiying with seller delivery', [own(0)], 1],
+    ['oneZiying with store pick-up', [own(1)], 0],
+  ])('%s: a chosen address is range-checked %s time(s)', async (_, stores, checks) => {
+    const { hooks } = await open(stores)
+    k.http.reply('/api/Orderbranch/orderDmio', ok(null))
+    k.storage.set('temSelectAd', {
+      id: 502,
+      name: '林',
+      mobile: '139',
+      address: '黄龙',
+      tag: '公司',
+      coordinate: '1,2',
+    })
+    hooks.onShow?.()
+    await flushPromises()
+    expect(k.http.requests.filter((r) => r.path === '/api/Orderbranch/orderDmio')).toHaveLength(checks)
+  })
+
   it('an address is range-checked for every store beside entered stores; out of range marks them all', async () => {
     const { vm, hooks } = await open([own(1), entered(15)])
     k.http.reply('/api/Orderbranch/orderDmio', { code: 400, msg: '不在配送范围', data: null })
