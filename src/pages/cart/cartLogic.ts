@@ -1,7 +1,7 @@
 // The cart tab's rules that do not need the screen: what a selection mark shows, which lines a tap
 // on a mark selects or unselects, how a deletion answer reshapes the shops, and the order of the
 // cart's loads.
-import type { CartDelAnswer, CartSellerBlock } from '@/api/cart'
+import type { CartDelAnswer, CartSellerBlock } from '@/api/cartTab'
 import { cloneFn, transNumFn } from '@/tools/toolLib'
 
 export const INC = 'inc'

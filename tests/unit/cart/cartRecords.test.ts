@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeCartDel, decodeMyCart, type CartGoodsRow, type CartSellerBlock } from '@/api/cart'
+import { decodeCartDel, decodeMyCart, type CartGoodsRow, type CartSellerBlock } from '@/api/cartTab'
 import { allSelectBtnActiveStatus, applyDeletion, calcCartIsEmpty, calcSellerIsActive, selectedCartIds, selectionOf } from '@/pages/cart/cartLogic'
 
 const line = (over: Record<string, unknown> = {}) => ({
