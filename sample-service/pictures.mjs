@@ -531,11 +531,11 @@ export function picture(label, { w = 400, h = 400, color } = {}) {
 // ------------------------------------------------------------------------- the app's pictures
 
 /** A white location pin on a transparent ground, for the header of the home tab. */
-function addressPin() {
+function addressPin(fill = '#fff') {
   return svg(
     48,
     48,
-    '<path fill="#fff" fill-rule="evenodd" d="M24 45s-15-13.4-15-25.5a15 15 0 0 1 30 0C39 31.6 24 45 24 45zm0-19.5a6 6 0 1 0 0-12 6 6 0 0 0 0 12z"/>',
+    `<path fill="${fill}" fill-rule="evenodd" d="M24 45s-15-13.4-15-25.5a15 15 0 0 1 30 0C39 31.6 24 45 24 45zm0-19.5a6 6 0 1 0 0-12 6 6 0 0 0 0 12z"/>`,
   )
 }
 
@@ -651,7 +651,7 @@ const APP_IMAGES = {
   'bottom-green-line.png': addressEdge,
   'used.png': () => couponBackground(['#ff8a5b', '#ff4d4f']),
   'icon-address.png': addressPin,
-  'dad8562db8b24ad0471d20e3872007b_03.png': addressPin,
+  'dad8562db8b24ad0471d20e3872007b_03.png': () => addressPin('#6ccc4e'),
   'null-cart.png': emptyBox,
   'dad8562db8b24ad0471d17e3872005b_01.png': () => couponBackground(['#ff8a5b', '#ff4d4f']),
   'dad8562db8b24ad0471d17e3872005b_02.png': () => couponBackground(['#ffb347', '#ff6a3d']),
