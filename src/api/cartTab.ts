@@ -1,7 +1,16 @@
 // The cart tab's calls: the cart by shop with its invalid lines and discounts, a line's count,
 // selection, deleting lines and clearing the invalid ones. (Apart from `cart.ts`, whose calls the
 // goods cards of the first screen load.)
-import { assertArray, assertObject, assertString, checkTypeFn, flagOf, numberOrText, textOf, transNumFn } from '@/tools/toolLib'
+import {
+  assertArray,
+  assertObject,
+  assertString,
+  checkTypeFn,
+  flagOf,
+  numberOrText,
+  textOf,
+  transNumFn,
+} from '@/tools/toolLib'
 import {
   $request,
   bodyOf,
@@ -218,12 +227,19 @@ export const CART_LINE_DELETE = 40004
 
 function changeOf(result: unknown) {
   const r = assertObject(result)
-  return { shop: shopDispatchOf(assertObject(r.info).dispatch), discounts: discountsOf(assertObject(r.total).discounts) }
+  return {
+    shop: shopDispatchOf(assertObject(r.info).dispatch),
+    discounts: discountsOf(assertObject(r.total).discounts),
+  }
 }
 
 /** Sets a line's count: `din` is "inc", "dec" or the count typed. */
 export async function cartNumber(din: 'inc' | 'dec' | number, cartId: number | string): Promise<CartNumberOutcome> {
-  const res = await $request({ url: '/api/Cart/cartNumber', method: 'POST', data: withStation({ din, cart_id: cartId }) })
+  const res = await $request({
+    url: '/api/Cart/cartNumber',
+    method: 'POST',
+    data: withStation({ din, cart_id: cartId }),
+  })
   if (!isTransportOk(res)) return { kind: 'failed', msg: failureMsg(res) }
   const body = bodyOf(res)
   const data = assertObject(body.data)
@@ -242,7 +258,8 @@ export async function cartNumber(din: 'inc' | 'dec' | number, cartId: number | s
       msg: assertString(info.msg),
     }
   }
-  if (code === CART_LINE_INVALID) return { kind: 'invalid', msg: textOf(data.msg) || failureMsg(res), ...changeOf(data.result) }
+  if (code === CART_LINE_INVALID)
+    return { kind: 'invalid', msg: textOf(data.msg) || failureMsg(res), ...changeOf(data.result) }
   if (code === CART_LINE_DELETE) return { kind: 'delete', msg: failureMsg(res) }
   return { kind: 'failed', msg: failureMsg(res) }
 }

@@ -45,7 +45,8 @@ export interface SelectionChange {
  */
 export function selectionOf(blocks: readonly CartSellerBlock[]): SelectionChange {
   const rows = rowsOf(blocks)
-  if (rows.some((r) => r.isInvalid)) return { cartIds: rows.filter((r) => !r.isInvalid).map((r) => r.cartId), select: true }
+  if (rows.some((r) => r.isInvalid))
+    return { cartIds: rows.filter((r) => !r.isInvalid).map((r) => r.cartId), select: true }
   const all = rows.every((r) => r.isActive)
   return { cartIds: rows.map((r) => r.cartId), select: !all }
 }

@@ -23,11 +23,18 @@ const line = (cartId: number, over: Record<string, unknown> = {}) => ({
   ...over,
 })
 const shop = (id: number, lines: unknown[]) => ({
-  info: { store_info: { id, name: `店${id}`, img: '' }, dispatch: { is_dispatch: 1, arrival_time: '30分钟', shosub: 'before', is_aoi: 0 } },
+  info: {
+    store_info: { id, name: `店${id}`, img: '' },
+    dispatch: { is_dispatch: 1, arrival_time: '30分钟', shosub: 'before', is_aoi: 0 },
+  },
   goods_list: lines,
 })
 const cart = (shops: unknown[], lose: unknown[] = []) =>
-  ok({ list_goods: shops, lose_goods: { title: '失效商品', name: '失效', list: lose }, total_data: { discounts: { is_dis: 0 } } })
+  ok({
+    list_goods: shops,
+    lose_goods: { title: '失效商品', name: '失效', list: lose },
+    total_data: { discounts: { is_dis: 0 } },
+  })
 
 const discounts = { is_dis: 1, title: '满减', total_price: '5.00', list: [{ name: '满99减5', price: '5' }] }
 const changed = (info: Record<string, unknown> = {}) =>
@@ -36,7 +43,8 @@ const changed = (info: Record<string, unknown> = {}) =>
     result: { info: { dispatch: { shosub: 'after', is_aoi: 1 } }, total: { discounts } },
   })
 
-const sent = (path: string) => k.http.requests.filter((r) => r.path === path).map((r) => r.data as Record<string, unknown>)
+const sent = (path: string) =>
+  k.http.requests.filter((r) => r.path === path).map((r) => r.data as Record<string, unknown>)
 const events: unknown[] = []
 
 beforeEach(() => {
@@ -64,7 +72,8 @@ async function open() {
   return { w, hooks }
 }
 
-const rowOf = (w: Awaited<ReturnType<typeof open>>['w'], cartId: number) => w.find(`[data-testid=cart-row][data-cart-id="${cartId}"]`)
+const rowOf = (w: Awaited<ReturnType<typeof open>>['w'], cartId: number) =>
+  w.find(`[data-testid=cart-row][data-cart-id="${cartId}"]`)
 const numOf = (w: Awaited<ReturnType<typeof open>>['w'], cartId: number) =>
   (rowOf(w, cartId).find('[data-testid=cart-num]').element as HTMLInputElement).value
 
@@ -101,14 +110,44 @@ describe('the cart tab', () => {
 describe('changing a count', () => {
   type Case = [string, HttpResult | 'drop', Record<string, unknown>]
   const cases: Case[] = [
-    ['accepted', { statusCode: 200, header: {}, data: changed() }, { num: '3', promo: '省2元', dispatch: 'after', event: { goodsId: 20, selectedNum: 3 }, totals: 1, toast: undefined }],
-    ['accepted with a note', { statusCode: 200, header: {}, data: changed({ msg: '库存不足' }) }, { num: '3', event: { goodsId: 20, selectedNum: 3 }, totals: 1, toast: '库存不足' }],
+    [
+      'accepted',
+      { statusCode: 200, header: {}, data: changed() },
+      {
+        num: '3',
+        promo: '省2元',
+        dispatch: 'after',
+        event: { goodsId: 20, selectedNum: 3 },
+        totals: 1,
+        toast: undefined,
+      },
+    ],
+    [
+      'accepted with a note',
+      { statusCode: 200, header: {}, data: changed({ msg: '库存不足' }) },
+      { num: '3', event: { goodsId: 20, selectedNum: 3 }, totals: 1, toast: '库存不足' },
+    ],
     [
       'refused: no longer for sale',
-      { statusCode: 200, header: {}, data: { code: 40001, msg: 'x', data: { msg: '商品已下架', result: { info: { dispatch: { shosub: 'after', is_aoi: 1 } }, total: { discounts } } } } },
+      {
+        statusCode: 200,
+        header: {},
+        data: {
+          code: 40001,
+          msg: 'x',
+          data: {
+            msg: '商品已下架',
+            result: { info: { dispatch: { shosub: 'after', is_aoi: 1 } }, total: { discounts } },
+          },
+        },
+      },
       { invalid: true, dispatch: 'after', totals: 0, toast: '商品已下架' },
     ],
-    ['another code', { statusCode: 200, header: {}, data: { code: 400, msg: '购买数量有误', data: null } }, { num: '2', dispatch: 'before', totals: 0, toast: '购买数量有误' }],
+    [
+      'another code',
+      { statusCode: 200, header: {}, data: { code: 400, msg: '购买数量有误', data: null } },
+      { num: '2', dispatch: 'before', totals: 0, toast: '购买数量有误' },
+    ],
     ['no answer', 'drop', { num: '2', totals: 0, toast: '网络不给力 请稍后重试' }],
   ]
 
@@ -139,7 +178,10 @@ describe('changing a count', () => {
     [false, 0],
   ])('a 40004 answer asks to delete the line; confirmed %s deletes it', async (confirm, deletions) => {
     k.http.reply('/api/Cart/cartNumber', { code: 40004, msg: '2件起购', data: null })
-    k.http.reply('/api/Cart/cartDel', ok({ list: [{ supp_id: 0, is_empty: 0, dispatch: {} }], total: { discounts: {} } }))
+    k.http.reply(
+      '/api/Cart/cartDel',
+      ok({ list: [{ supp_id: 0, is_empty: 0, dispatch: {} }], total: { discounts: {} } }),
+    )
     const { w } = await open()
     k.feedback.modalAnswers.push(confirm)
     await rowOf(w, 2).find('[data-testid=cart-minus]').trigger('click')
@@ -317,7 +359,10 @@ describe('deleting', () => {
   })
 
   it('a goods with another line left is announced with what is left of it', async () => {
-    k.http.reply('/api/Cart/myCart', cart([shop(0, [line(1, { goods_id: 9, cart_num: 1 }), line(2, { goods_id: 9, cart_num: 4, is_active: 0 })])]))
+    k.http.reply(
+      '/api/Cart/myCart',
+      cart([shop(0, [line(1, { goods_id: 9, cart_num: 1 }), line(2, { goods_id: 9, cart_num: 4, is_active: 0 })])]),
+    )
     k.http.reply('/api/Cart/cartDel', ok({ list: [{ supp_id: 0, is_empty: 0, dispatch: {} }], total: {} }))
     const { w } = await open()
     await rowOf(w, 1).find('[data-testid=cart-minus]').trigger('click')
@@ -369,7 +414,9 @@ describe('leaving for another page', () => {
     k.http.reply('/api/Cart/myCart', cart([shop(0, [line(1, over)])]))
     const { w } = await open()
     const opened = vi.spyOn(k.pages, 'open')
-    await w.find(route.includes('goods-detail') ? '[data-testid=cart-row-goods]' : '[data-testid=cart-pay]').trigger('click')
+    await w
+      .find(route.includes('goods-detail') ? '[data-testid=cart-row-goods]' : '[data-testid=cart-pay]')
+      .trigger('click')
     expect(opened).toHaveBeenCalledWith(route)
   })
 
@@ -381,5 +428,99 @@ describe('leaving for another page', () => {
     await w.find('[data-testid=cart-shop-pay]').trigger('click')
     expect(opened).toHaveBeenCalledWith('/pages/order/submit-order?storeType=15')
     expect(w.find('[data-testid=cart-shop-pay]').text()).toBe('¥40.00 去结算(4)')
+  })
+})
+
+describe('the invalid block, the discount sheet and the address line', () => {
+  it('"清空" sends every invalid line in one request; on success the block goes and the totals are not asked', async () => {
+    k.http.reply(
+      '/api/Cart/myCart',
+      cart(
+        [shop(0, [line(1)])],
+        [
+          { cart_id: 8, goods_name: 'a' },
+          { cart_id: 9, goods_name: 'b', goods_type: 3 },
+        ],
+      ),
+    )
+    k.http.reply('/api/Cart/cartDel', { code: 500, msg: '稍后再试', data: null })
+    const { w } = await open()
+    expect(w.findAll('[data-testid=invalid-goods-item]')).toHaveLength(2)
+    expect(w.findAll('[data-testid=invalid-goods-item]')[1].find('[data-testid=vip-price]').exists()).toBe(true)
+    await w.find('[data-testid=invalid-clear]').trigger('click')
+    await flushPromises()
+    expect(k.feedback.toasts.at(-1)?.title).toBe('稍后再试')
+    expect(w.find('[data-testid=invalid-goods]').exists()).toBe(true)
+
+    k.http.reply('/api/Cart/cartDel', ok(null, '已清空失效商品'))
+    const totals = sent('/api/Cart/getCartNumsum').length
+    await w.find('[data-testid=invalid-clear]').trigger('click')
+    await flushPromises()
+    expect(sent('/api/Cart/cartDel').at(-1)).toEqual({ cart_id: '8,9', is_lose: 1 })
+    expect(w.find('[data-testid=invalid-goods]').exists()).toBe(false)
+    expect(k.feedback.toasts.at(-1)?.title).toBe('已清空失效商品')
+    expect(sent('/api/Cart/getCartNumsum')).toHaveLength(totals)
+  })
+
+  it('a tap on the total opens the discount sheet with the cart discounts, a second one closes it', async () => {
+    k.http.reply('/api/Cart/myCart', ok({ list_goods: [shop(0, [line(1)])], total_data: { discounts } }))
+    const { w } = await open()
+    await w.find('[data-testid=cart-sum]').trigger('click')
+    expect(w.find('[data-testid=discounts-tips]').text()).toBe('满减')
+    expect(w.find('[data-testid=discounts-line]').text()).toContain('-¥5.00')
+    await w.find('[data-testid=cart-sum]').trigger('click')
+    expect(w.find('[data-testid=discounts-modal]').exists()).toBe(false)
+    await w.find('[data-testid=cart-sum]').trigger('click')
+    await w.find('[data-testid=discounts-modal]').trigger('click')
+    expect(w.find('[data-testid=discounts-modal]').exists()).toBe(false)
+  })
+
+  it.each([
+    [
+      'the station text first',
+      '西溪站',
+      { latitude: 30.2, longitude: 120.2 },
+      '西溪站',
+      { latitude: 30.2, longitude: 120.2 },
+    ],
+    [
+      'the device address without one',
+      '',
+      { latitude: 30.2, longitude: 120.2 },
+      '文三路100号',
+      { latitude: 30.2, longitude: 120.2 },
+    ],
+    ['neither', '', null, '未获取位置信息', { latitude: 30.1, longitude: 120.1 }],
+  ])(
+    'the address line shows %s and cartAddress holds the position',
+    async (_name, stationText, position, shown, stored) => {
+      useRootStore().setConfigInfo({ tx_map_key: 'KEY' } as never)
+      k.storage.set('indexAddressInfo', { id: 3, latitude: 30.1, longitude: 120.1, currentAddressText: stationText })
+      k.location.position = position
+      k.http.on(/geocoder/, {
+        statusCode: 200,
+        header: {},
+        data: { status: 0, message: 'ok', result: { address: '文三路100号' } },
+      })
+      const { w } = await open()
+      await flushPromises()
+      expect(w.find('[data-testid=cart-address-text]').text()).toBe(shown)
+      const kept = k.storage.get('cartAddress') as { latitude: number; longitude: number }
+      expect(kept.latitude).toBeCloseTo(stored.latitude, 1)
+      expect(kept.longitude).toBeCloseTo(stored.longitude, 1)
+    },
+  )
+
+  it('outside supplier mode "去凑单" switches to the home tab; the coupon notice shows for new coupons', async () => {
+    k.http.reply('/api/User/getUserinfo', ok({ info: { is_h: 1 } }))
+    k.http.reply(
+      '/api/Cart/myCart',
+      cart([{ ...shop(15, [line(1)]), info: { store_info: { id: 15 }, dispatch: { is_dispatch: 1, is_aoi: 1 } } }]),
+    )
+    const { w } = await open()
+    const tabs = vi.spyOn(k.pages, 'switchTab')
+    await w.find('[data-testid=cart-to-more]').trigger('click')
+    expect(tabs).toHaveBeenCalledWith('/pages/index/index')
+    expect(w.find('[data-testid=cart-coupon]').text()).toContain('有新的优惠券待领取')
   })
 })

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { decodeCartDel, decodeMyCart, type CartGoodsRow, type CartSellerBlock } from '@/api/cartTab'
-import { allSelectBtnActiveStatus, applyDeletion, calcCartIsEmpty, calcSellerIsActive, selectedCartIds, selectionOf } from '@/pages/cart/cartLogic'
+import {
+  allSelectBtnActiveStatus,
+  applyDeletion,
+  calcCartIsEmpty,
+  calcSellerIsActive,
+  selectedCartIds,
+  selectionOf,
+} from '@/pages/cart/cartLogic'
 
 const line = (over: Record<string, unknown> = {}) => ({
   cart_id: 7,
@@ -21,7 +28,10 @@ const line = (over: Record<string, unknown> = {}) => ({
 })
 
 const shop = (id: number, lines: unknown[], dispatch: Record<string, unknown> = {}) => ({
-  info: { store_info: { id, name: `店${id}`, img: '' }, dispatch: { is_dispatch: 1, arrival_time: '30分钟', shosub: '满39免运费', is_aoi: 1, ...dispatch } },
+  info: {
+    store_info: { id, name: `店${id}`, img: '' },
+    dispatch: { is_dispatch: 1, arrival_time: '30分钟', shosub: '满39免运费', is_aoi: 1, ...dispatch },
+  },
   goods_list: lines,
 })
 
@@ -31,10 +41,20 @@ describe('the cart answer as records', () => {
       list_goods: [
         shop(0, [line(), line({ cart_id: 8, goods_type: 2, oneboy: undefined, desc: 'none', cart_num: 1 })]),
         shop(15, []),
-        shop(16, [line({ cart_id: 9, goods_type: '3', is_active: 0, top_left_tag_img: null })], { is_dispatch: 0, is_aoi: 0 }),
+        shop(16, [line({ cart_id: 9, goods_type: '3', is_active: 0, top_left_tag_img: null })], {
+          is_dispatch: 0,
+          is_aoi: 0,
+        }),
       ],
-      lose_goods: { title: '失效商品1件', name: '失效', list: [{ cart_id: 3, goods_name: '香菇', reason: '已下架', shop_price: '6.80', goods_type: 3 }] },
-      total_data: { discounts: { is_dis: 1, title: '已减', total_price: '20.00', list: [{ name: '满199减20', price: '20' }] }, total_price: '1.00' },
+      lose_goods: {
+        title: '失效商品1件',
+        name: '失效',
+        list: [{ cart_id: 3, goods_name: '香菇', reason: '已下架', shop_price: '6.80', goods_type: 3 }],
+      },
+      total_data: {
+        discounts: { is_dis: 1, title: '已减', total_price: '20.00', list: [{ name: '满199减20', price: '20' }] },
+        total_price: '1.00',
+      },
     })
     expect(d.cartGoodsList.map((b) => b.sellerId)).toEqual([0, 16])
     const [a, b] = d.cartGoodsList[0].sellerCartGoodsList
@@ -58,21 +78,37 @@ describe('the cart answer as records', () => {
     expect(c).toMatchObject({ isShowDispatch: false, isShowToHomeBtn: false, dispatchTitle: '满39免运费' })
     expect(c.sellerCartGoodsList[0]).toMatchObject({ vipStylePrice: true, isActive: false, topLeftTagImage: '' })
     expect(d.loseGoodsList).toEqual([
-      { cartId: 3, goodsImage: '', goodsName: '香菇', loseReasonText: '已下架', topLeftTagImage: '', goodsPrice: 6.8, vipStylePrice: true },
+      {
+        cartId: 3,
+        goodsImage: '',
+        goodsName: '香菇',
+        loseReasonText: '已下架',
+        topLeftTagImage: '',
+        goodsPrice: 6.8,
+        vipStylePrice: true,
+      },
     ])
-    expect(d).toMatchObject({ loseGoodsTitle: '失效商品1件', loseGoodsText: '失效', bottomIsShowDiscounts: true, bottomDiscountsTotalPrice: 20 })
+    expect(d).toMatchObject({
+      loseGoodsTitle: '失效商品1件',
+      loseGoodsText: '失效',
+      bottomIsShowDiscounts: true,
+      bottomDiscountsTotalPrice: 20,
+    })
     expect(d.bottomDiscountsList).toEqual([{ name: '满199减20', price: 20 }])
   })
 
-  it.each([null, 'text', [], { list_goods: 'x', lose_goods: [], total_data: 3 }, { list_goods: [null, 4, { info: 'x', goods_list: [null, 5] }] }])(
-    'reads a malformed answer %j as an empty cart',
-    (data) => {
-      const d = decodeMyCart(data)
-      expect(d.cartGoodsList).toEqual([])
-      expect(d.loseGoodsList).toEqual([])
-      expect(d.bottomIsShowDiscounts).toBe(false)
-    },
-  )
+  it.each([
+    null,
+    'text',
+    [],
+    { list_goods: 'x', lose_goods: [], total_data: 3 },
+    { list_goods: [null, 4, { info: 'x', goods_list: [null, 5] }] },
+  ])('reads a malformed answer %j as an empty cart', (data) => {
+    const d = decodeMyCart(data)
+    expect(d.cartGoodsList).toEqual([])
+    expect(d.loseGoodsList).toEqual([])
+    expect(d.bottomIsShowDiscounts).toBe(false)
+  })
 })
 
 const row = (cartId: number, over: Partial<CartGoodsRow> = {}): CartGoodsRow => ({
@@ -111,7 +147,12 @@ describe('selection marks and taps', () => {
   it.each([
     ['all selected: unselect all', [row(1), row(2)], { cartIds: [1, 2], select: false }, true],
     ['one unselected: select all', [row(1), row(2, { isActive: false })], { cartIds: [1, 2], select: true }, false],
-    ['an invalid line: select the valid ones only', [row(1), row(2, { isInvalid: true })], { cartIds: [1], select: true }, false],
+    [
+      'an invalid line: select the valid ones only',
+      [row(1), row(2, { isInvalid: true })],
+      { cartIds: [1], select: true },
+      false,
+    ],
   ])('%s', (_name, rows, change, marked) => {
     expect(selectionOf([block(0, rows)])).toEqual(change)
     expect(calcSellerIsActive(block(0, rows))).toBe(marked)
