@@ -524,3 +524,32 @@ describe('the invalid block, the discount sheet and the address line', () => {
     expect(w.find('[data-testid=cart-coupon]').text()).toContain('有新的优惠券待领取')
   })
 })
+
+describe('the liked goods', () => {
+  it('a liked goods with specifications opens the chooser; adding through it reloads the cart; the relay sets its count', async () => {
+    k.http.reply(
+      '/api/Cart/likeGoods',
+      ok({ like: { name: '猜你喜欢', value: [{ goods_id: 11, goods_name: '苹果', is_guige: 1 }] } }),
+    )
+    k.http.reply(
+      '/api/Goods/goods_list_spec',
+      ok({
+        filter_spec: [{ id: 1, name: '重量', item: [{ id: 101, name: '5斤' }] }],
+        spec_goods_price: { '101': { id: 1101, key: '101', store_count: 9, shop_price: '29.90' } },
+      }),
+    )
+    k.http.reply('/api/Cart/addCart', ok({ selectedNum: 1 }))
+    const { w } = await open()
+    await w.find('[data-testid=cart-like] [data-testid=goods-plus]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-testid=goods-spec]').isVisible()).toBe(true)
+    const loads = sent('/api/Cart/myCart').length
+    await w.find('[data-testid=goods-spec-confirm]').trigger('click')
+    await flushPromises()
+    expect(sent('/api/Cart/addCart')[0]).toMatchObject({ goods_id: 11, spec_id: 1101 })
+    expect(sent('/api/Cart/myCart')).toHaveLength(loads + 1)
+    k.events.emit('goodsAddCartEd_cart', { goodsId: 11, selectedNum: 4 })
+    await flushPromises()
+    expect((w.vm as unknown as { likeGoodsList: { selectedNum: number }[] }).likeGoodsList[0].selectedNum).toBe(4)
+  })
+})
