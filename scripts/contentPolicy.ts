@@ -28,7 +28,8 @@ export function contentPolicy({ host, txMapBase }: PolicySettings): string {
     ['script-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
-    ['frame-src', "'self'"],
+    // The web view page shows web pages of the configured links inside the app.
+    ['frame-src', "'self' https: http:"],
     ['connect-src', `'self'${serviceList}`],
     ['img-src', `'self'${serviceList} https: data: blob:`],
     ['media-src', `'self'${serviceList} https: blob:`],

@@ -62,7 +62,10 @@ export function sampleConfig(origin, over = {}) {
     search_default_text: '西红柿',
     warn_content:
       '欢迎使用本商城！我们依据相关法律制定了《服务协议》和《隐私政策》，请您在使用前仔细阅读并充分理解。我们会根据您使用的具体功能，收集必要的位置、设备等信息，用于为您提供配送和订单服务。',
-    agreement: '<h3>服务协议</h3><p>欢迎使用本商城服务。下单即表示您同意本协议的全部内容。</p>',
+    agreement:
+      '<h3>服务协议</h3><p>欢迎使用本商城服务。下单即表示您同意本协议的全部内容。</p>' +
+      '<img src="https://invalid.example/x.png" onerror="window.__agreementRan=1"><script>window.__agreementRan=1</script>' +
+      '<a href="javascript:window.__agreementRan=1">查看详情</a>',
     policy: '<h3>隐私政策</h3><p>我们仅在提供服务所必需的范围内收集和使用您的个人信息。</p>',
     certification: '<p>食品经营许可证：JY00000000000000</p>',
     shoname: '我的作品',

@@ -5,6 +5,7 @@ import { catalogRoutes } from './catalog.mjs'
 import { configRoutes } from './config.mjs'
 import { goodsRoutes } from './goods.mjs'
 import { shareRoutes } from './share.mjs'
+import { helpRoutes } from './help.mjs'
 import { homeRoutes } from './home.mjs'
 import { orderStateRoutes } from './orderState.mjs'
 import { profileRoutes } from './profile.mjs'
@@ -20,6 +21,7 @@ export const routes = {
   ...cartRoutes,
   ...stationRoutes,
   ...homeRoutes,
+  ...helpRoutes,
   ...catalogRoutes,
   ...goodsRoutes,
   ...shareRoutes,

@@ -10,7 +10,7 @@ export interface StorageValues {
   openAppCountStorage: number
   agreement: string
   home2Class: unknown
-  helpQuestionItem: { title: string; content: string }
+  helpQuestionItem: { title: string; content: string } | Record<string, never>
   searchKeyList: string
   homeSearchKeyList: string
   goodsInfo: Record<string, unknown>
