@@ -88,6 +88,15 @@ function serveStatic(res, root, urlPath) {
   return true
 }
 
+/** Secrets a request carries never reach the request log. */
+const SECRET_FIELDS = ['password', 'captcha']
+function redacted(body) {
+  if (!SECRET_FIELDS.some((f) => f in body)) return body
+  const out = { ...body }
+  for (const f of SECRET_FIELDS) if (f in out) out[f] = '***'
+  return out
+}
+
 /** Starts the service; `appDir` (the built app) is served at / when given. */
 export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet = false } = {}) {
   const server = http.createServer(async (req, res) => {
@@ -140,6 +149,7 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
     }
     if (p === '/__test/orders') return send(res, 200, { ok: true, ids: seedOrders((await readBody(req)).orders) })
     if (p === '/__test/log') return send(res, 200, state.log)
+    if (p === '/__test/sms') return send(res, 200, state.lastSms ?? {})
     if (p === '/__test/state') {
       applyTestState(await readBody(req))
       return send(res, 200, { ok: true })
@@ -155,7 +165,7 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
     const handler = routes[p] ?? (p.startsWith('/tx-map/') ? routes['/tx-map/*'] : undefined)
     if (handler || p.startsWith('/api/')) {
       const body = req.method === 'GET' ? Object.fromEntries(url.searchParams) : { ...Object.fromEntries(url.searchParams), ...(await readBody(req)) }
-      state.log.push({ method: req.method, path: p, data: body, token: req.headers.token ?? '' })
+      state.log.push({ method: req.method, path: p, data: redacted(body), token: req.headers.token ?? '' })
       if (state.log.length > 2000) state.log.splice(0, 1000)
       const fail = state.failures.get(p)
       if (fail) {

@@ -61,15 +61,6 @@ describe('sessions', () => {
     expect(data.orderNum).toEqual({ non_order: expect.any(Number), on_order: expect.any(Number), com_order: expect.any(Number) })
   })
 
-  it.each([
-    [{ mobile: '', captcha: '1234' }, '手机号码不能为空'],
-    [{ mobile: '1380000', captcha: '1234' }, '手机号码格式不正确'],
-    [{ mobile: '13912345678', captcha: '' }, '验证码不能为空'],
-    [{ mobile: '13912345678', captcha: '0000' }, '验证码错误'],
-  ])('phone login %j is refused with "%s"', async (data, msg) => {
-    expect(await call('/api/User/mobileLogin', { method: 'POST', data, token: '' })).toMatchObject({ code: 400, msg })
-  })
-
   it('a login after the sessions expired gives a token that works again', async () => {
     await fetch(`${base}/__test/state`, { method: 'POST', body: JSON.stringify({ logout: true }), headers: { 'content-type': 'application/json' } })
     expect((await call('/api/User/index')).code).toBe(401)
@@ -77,8 +68,64 @@ describe('sessions', () => {
     const wx = await call('/api/User/third', { data: { app_openid: 'o-sample', nickname: '小鲜' }, token: '' })
     expect(wx.code).toBe(200)
     expect((await call('/api/User/index', { token: wx.data.token })).code).toBe(200)
-    const sms = await call('/api/User/mobileLogin', { method: 'POST', data: { mobile: '13912345678', captcha: '1234', platform: 'App' }, token: '' })
-    expect(sms.data.token).toBe(TOKEN)
+    await call('/api/Sms/sendCaptcha', { method: 'POST', data: { mobile: '13800000000', event: 'mobilelogin' }, token: '' })
+    const sms = await call('/api/User/mobileLogin', { method: 'POST', data: { mobile: '13800000000', captcha: '1234', platform: 'App' }, token: '' })
+    expect((await call('/api/User/index', { token: sms.data.token })).data.userinfo.mobile).toBe('13800000000')
+  })
+})
+
+describe('account', () => {
+  const post = (path, data) => call(path, { method: 'POST', data, token: '' })
+  const send = (mobile, event) => post('/api/Sms/sendCaptcha', { mobile, event })
+  const SAMPLE = '13800000000'
+  const NEW = '13911112222'
+
+  it.each([
+    [{ mobile: '1380000', event: 'mobilelogin' }, '手机号码格式不正确'],
+    [{ mobile: SAMPLE, event: 'other' }, '验证码类型错误'],
+    [{ mobile: NEW, event: 'mobilelogin' }, '该手机号未注册，请先注册'],
+    [{ mobile: SAMPLE, event: 'register' }, '该手机号已注册'],
+  ])('refuses to send a code for %j with "%s"', async (data, msg) => {
+    expect(await post('/api/Sms/sendCaptcha', data)).toMatchObject({ code: 400, msg })
+    expect(await (await fetch(`${base}/__test/sms`)).json()).toEqual({})
+  })
+
+  it.each([
+    [{ mobile: '', captcha: '1234' }, '手机号码不能为空'],
+    [{ mobile: '1380000', captcha: '1234' }, '手机号码格式不正确'],
+    [{ mobile: SAMPLE, captcha: '' }, '验证码不能为空'],
+    [{ mobile: SAMPLE, captcha: '1234' }, '验证码错误'],
+  ])('phone login %j without a good sent code is refused with "%s"', async (data, msg) => {
+    expect(await post('/api/User/mobileLogin', data)).toMatchObject({ code: 400, msg })
+  })
+
+  it('a code works once, for its number and purpose; the log keeps no code', async () => {
+    expect((await send(SAMPLE, 'mobilelogin')).code).toBe(200)
+    expect(await (await fetch(`${base}/__test/sms`)).json()).toEqual({ mobile: SAMPLE, event: 'mobilelogin', code: '1234' })
+    const login = await post('/api/User/mobileLogin', { mobile: SAMPLE, captcha: '1234', platform: 'App' })
+    expect(login.code).toBe(200)
+    expect(login.data.token).not.toBe(TOKEN)
+    expect((await post('/api/User/mobileLogin', { mobile: SAMPLE, captcha: '1234' })).msg).toBe('验证码错误')
+    const logged = (await (await fetch(`${base}/__test/log`)).json()).filter((r) => r.path === '/api/User/mobileLogin')
+    expect(logged.map((r) => r.data.captcha)).toEqual(['***', '***'])
+  })
+
+  it('registers a new number with WeChat ids into a customer of its own', async () => {
+    await send(NEW, 'register')
+    expect(await post('/api/User/mobileRegister', { mobile: NEW, captcha: '1234' })).toMatchObject({ msg: '微信授权失败，请重试' })
+    const reg = await post('/api/User/mobileRegister', { mobile: NEW, captcha: '1234', openid: 'o1', unionid: 'u1' })
+    expect(reg.code).toBe(200)
+    const me = await call('/api/User/index', { token: reg.data.token })
+    expect(me.data.userinfo).toMatchObject({ mobile: NEW })
+    expect(me.data.userinfo.id).not.toBe(1)
+    expect((await send(NEW, 'register')).msg).toBe('该手机号已注册')
+  })
+
+  it('the review account logs in with its password only', async () => {
+    expect((await post('/api/User/shLogin', { username: 'review', password: 'wrong' })).msg).toBe('账号或密码错误')
+    const ok = await post('/api/User/shLogin', { username: 'review', password: 'Review#2027' })
+    expect(ok.code).toBe(200)
+    expect((await call('/api/User/index', { token: ok.data.token })).data.userinfo.mobile).toBe('13900000000')
   })
 })
 

@@ -5,12 +5,15 @@ import { seededOftenBuy } from './data/catalog.mjs'
 export const SAMPLE_TOKEN = 'sample-token-0001'
 export const SAMPLE_CUSTOMER = 1
 
-function sampleCustomer() {
+/** The mobile number of the review account's customer. */
+export const REVIEW_MOBILE = '13900000000'
+
+function sampleCustomer(id = SAMPLE_CUSTOMER, nickname = '小鲜', mobile = '13800000000') {
   return {
-    id: SAMPLE_CUSTOMER,
-    nickname: '小鲜',
-    mobile: '13800000000',
-    avatar: `uploads/avatar/1.svg?t=${encodeURIComponent('小鲜')}&s=120x120`,
+    id,
+    nickname,
+    mobile,
+    avatar: `uploads/avatar/${id}.svg?t=${encodeURIComponent(nickname)}&s=120x120`,
     is_wechat: 1,
     lv: 1,
     money: '128.50',
@@ -30,7 +33,15 @@ export function freshState() {
     failures: new Map(),
     /** token -> customer id */
     tokens: new Map([[SAMPLE_TOKEN, SAMPLE_CUSTOMER]]),
-    customers: new Map([[SAMPLE_CUSTOMER, sampleCustomer()]]),
+    customers: new Map([
+      [SAMPLE_CUSTOMER, sampleCustomer()],
+      [2, sampleCustomer(2, '审核用户', REVIEW_MOBILE)],
+    ]),
+    reviewMobile: REVIEW_MOBILE,
+    /** `${event}:${mobile}` -> { code, at } of the SMS codes sent and not yet used */
+    smsCodes: new Map(),
+    /** the last SMS code sent, { mobile, event, code } (test switch GET /__test/sms) */
+    lastSms: null,
     /** `${customerId}:${stationId}` -> Map(`${goodsId}:${specId}` -> { goodsId, specId, num, selected, cartId }) */
     carts: new Map(),
     /** customer id -> the station of the customer's last station-bound call */
@@ -86,6 +97,20 @@ export function applyTestState(body) {
   if (body.logout) state.tokens.clear()
   if (body.supplierStatus !== undefined) state.supplierStatus.set(SAMPLE_CUSTOMER, Number(body.supplierStatus))
   if (Array.isArray(body.offGoods)) state.offGoods = new Set(body.offGoods.map(Number))
+}
+
+/** The customer with that mobile number, if any. */
+export function customerByMobile(mobile) {
+  for (const c of state.customers.values()) if (c.mobile && c.mobile === mobile) return c
+  return undefined
+}
+
+/** A new customer (a registration), with the sample customer's starting fields. */
+export function addCustomer(fields) {
+  const id = Math.max(...state.customers.keys()) + 1
+  const c = { ...sampleCustomer(id, `鲜友${String(id).padStart(4, '0')}`), money: '0.00', integral: 0, wait_read_num: 0, ...fields }
+  state.customers.set(id, c)
+  return c
 }
 
 /** The cart of a customer at a station: Map(`${goodsId}:${specId}` -> { goodsId, specId, num, selected, cartId }). */

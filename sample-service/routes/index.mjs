@@ -1,4 +1,5 @@
 // Every path of the sample service, by controller.
+import { accountRoutes } from './account.mjs'
 import { addressRoutes } from './address.mjs'
 import { cartRoutes } from './cart.mjs'
 import { catalogRoutes } from './catalog.mjs'
@@ -18,6 +19,7 @@ export const routes = {
   ...addressRoutes,
   ...configRoutes,
   ...userRoutes,
+  ...accountRoutes,
   ...cartRoutes,
   ...stationRoutes,
   ...homeRoutes,

@@ -7,9 +7,6 @@ import { applyTexts, homeCoupons, myBanners, vipCard } from '../data/home.mjs'
 import { SAMPLE_CUSTOMER, SAMPLE_TOKEN, state } from '../state.mjs'
 import { fail, ok, positiveInt, withLogin } from './common.mjs'
 
-const MOBILE = /^1\d{10}$/
-const SAMPLE_CAPTCHA = '1234'
-
 function customerOf(ctx) {
   return state.customers.get(ctx.customerId)
 }
@@ -107,22 +104,6 @@ export const userRoutes = {
   '/api/User/third': ({ body }) => {
     if (!body.app_openid && !body.openid && !body.code) return fail('微信授权失败，请重试')
     return ok(openSession(), '登录成功')
-  },
-
-  '/api/User/mobileLogin': ({ body }) => {
-    const mobile = String(body.mobile ?? '').trim()
-    const captcha = String(body.captcha ?? '').trim()
-    if (!mobile) return fail('手机号码不能为空')
-    if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    if (!captcha) return fail('验证码不能为空')
-    if (captcha !== SAMPLE_CAPTCHA) return fail('验证码错误')
-    return ok(openSession(), '登录成功')
-  },
-
-  '/api/Sms/sendCaptcha': ({ body }) => {
-    const mobile = String(body.mobile ?? '').trim()
-    if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    return ok(null, '验证码已发送')
   },
 
   '/api/User/GetCoupon': withLogin(({ body, customerId }) => {

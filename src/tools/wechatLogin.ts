@@ -2,19 +2,15 @@
 // result records, the login call to the mall service and the hand-over of the new token to the session.
 import { kit } from '@/kit'
 import { isHttpFailure } from '@/kit'
-import { useRootStore } from '@/store'
 import { errorResult, successResult, type FetchResult } from './request'
 import { wxThirdLogin } from '@/api/user'
-import { storageKeys, writeKey } from './keys'
-import { hasTokenGetUserInfo, logOutFn } from './session'
+import { LEAVE_DELAY_MS, leaveAfterLogin, openSessionFn, type LoginOutcome } from './sessionStart'
 import { assertObject, assertString } from './toolLib'
 
-export const LOGIN_SUCCESS_TEXT = '登录成功'
+export { LOGIN_SUCCESS_TEXT, NO_TOKEN_TEXT } from './sessionStart'
 export const WX_LOGIN_FAILED = '微信登录失败，请稍后重试'
 export const WX_LOGIN_CANCELLED = '已取消微信登录'
 export const WX_PROFILE_FAILED = '获取个人信息失败'
-/** The service accepted the login but gave no session token. */
-export const NO_TOKEN_TEXT = '登录失败，请稍后重试'
 
 /** What a WeChat login sends to the mall service, whole, as the query of `/api/User/third`. */
 export interface WxLoginData {
@@ -118,7 +114,7 @@ export async function getLoginDataFn(): Promise<FetchResult<WxLoginData | null>>
 }
 
 /** How a WeChat login ended: not at all (the old session stands), or with the new session open. */
-export type WxLoginOutcome = { done: false } | { done: true; userOk: boolean }
+export type WxLoginOutcome = LoginOutcome
 
 const toastNone = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
@@ -140,26 +136,11 @@ export async function wxLoginFn(): Promise<WxLoginOutcome> {
     toastNone(login.msg)
     return { done: false }
   }
-  const token = login.result
-  if (!token) {
-    // A success without a token would end the old session and leave the customer logged out.
-    kit.feedback.hideLoading()
-    toastNone(NO_TOKEN_TEXT)
-    return { done: false }
-  }
-  logOutFn()
-  useRootStore().setToken(token)
-  writeKey(storageKeys.token, token)
-  kit.feedback.hideLoading()
-  kit.feedback.loading({ title: '' })
-  const userOk = await hasTokenGetUserInfo()
-  kit.feedback.hideLoading()
-  if (userOk) kit.feedback.toast({ title: LOGIN_SUCCESS_TEXT, icon: 'success', mask: true })
-  return { done: true, userOk }
+  return openSessionFn(login.result)
 }
 
 /** Closing step of a login page after a WeChat login. */
-export const BACK_DELAY_MS = 500
+export const BACK_DELAY_MS = LEAVE_DELAY_MS
 
 /**
  * The login of a login page: after the session is open the page goes back 500 ms later (to the
@@ -167,6 +148,6 @@ export const BACK_DELAY_MS = 500
  */
 export async function androidWxLoginFn(toBack: () => void): Promise<WxLoginOutcome> {
   const outcome = await wxLoginFn()
-  if (outcome.done) setTimeout(toBack, BACK_DELAY_MS)
+  leaveAfterLogin(outcome, toBack)
   return outcome
 }
