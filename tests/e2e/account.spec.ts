@@ -1,9 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
 import { launch, shot, visible } from './support'
 
-// A position near the sample stations keeps the home tab on top.
-test.use({ geolocation: { latitude: 30.27415, longitude: 120.15515 }, permissions: ['geolocation'] })
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset')
 })
@@ -11,13 +8,14 @@ test.beforeEach(async ({ request }) => {
 const lastSms = async (request: APIRequestContext) =>
   (await (await request.get('/__test/sms')).json()) as { mobile?: string; code?: string }
 
-test('phone login from the login box: a code by SMS, the countdown, and back logged in', async ({ page, request }) => {
+test('phone login from the order list: a code by SMS, the countdown, and back on the list logged in', async ({ page, request }) => {
   await request.post('/__test/config', { data: { sm_status: 1 } })
+  await request.post('/__test/orders', { data: { orders: [{ state: 'unpaid', payType: 'balance' }, { state: 'received' }] } })
   await page.addInitScript(() => {
     localStorage.setItem('token', JSON.stringify('expired-token'))
     localStorage.setItem('openAppCountStorage', '2')
   })
-  await launch(page)
+  await launch(page, '/#/pages/my/dingdan/index?act=0')
   await visible(page).getByTestId('login-now').click({ timeout: 8000 })
   await expect(page).toHaveURL(/#\/packageA\/tel-login\/tel-login/)
 
@@ -32,7 +30,8 @@ test('phone login from the login box: a code by SMS, the countdown, and back log
   await form.getByTestId('auth-submit').click()
 
   await expect(page.locator('.van-toast').getByText('登录成功')).toBeVisible()
-  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await expect(page).toHaveURL(/#\/pages\/my\/dingdan\/index/)
+  await expect(visible(page).getByTestId('order-tab-0').getByTestId('card-dingdan')).toHaveCount(2)
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string
   expect(token).toMatch(/^tk-/)
   const log = (await (await request.get('/__test/log')).json()) as { path: string; token: string }[]
