@@ -8,9 +8,14 @@ test.beforeEach(async ({ request }) => {
 const lastSms = async (request: APIRequestContext) =>
   (await (await request.get('/__test/sms')).json()) as { mobile?: string; code?: string }
 
-test('phone login from the order list: a code by SMS, the countdown, and back on the list logged in', async ({ page, request }) => {
+test('phone login from the order list: a code by SMS, the countdown, and back on the list logged in', async ({
+  page,
+  request,
+}) => {
   await request.post('/__test/config', { data: { sm_status: 1 } })
-  await request.post('/__test/orders', { data: { orders: [{ state: 'unpaid', payType: 'balance' }, { state: 'received' }] } })
+  await request.post('/__test/orders', {
+    data: { orders: [{ state: 'unpaid', payType: 'balance' }, { state: 'received' }] },
+  })
   await page.addInitScript(() => {
     localStorage.setItem('token', JSON.stringify('expired-token'))
     localStorage.setItem('openAppCountStorage', '2')

@@ -65,7 +65,11 @@ describe('SMS send control', () => {
   })
 
   it.each([
-    ['a refusal', () => k.http.reply('/api/Sms/sendCaptcha', { code: 400, msg: '发送太频繁', data: null }), '发送太频繁'],
+    [
+      'a refusal',
+      () => k.http.reply('/api/Sms/sendCaptcha', { code: 400, msg: '发送太频繁', data: null }),
+      '发送太频繁',
+    ],
     ['a network failure', () => k.http.on('/api/Sms/sendCaptcha', { errMsg: 'request:fail' }), '网络不给力 请稍后重试'],
   ])('after %s the control takes a tap at once and restarts at 60', async (_n, arrange, msg) => {
     arrange()
@@ -129,7 +133,12 @@ describe('checks of the four pages', () => {
     ['account login', AccountLogin, { 'account-input': 'a', 'password-input': '' }, '请输入账号及密码进行登录'],
     ['account login', AccountLogin, { 'account-input': '', 'password-input': 'p' }, '请输入账号及密码进行登录'],
     ['account registration', AccountReg, { 'account-input': '', 'password-input': 'p' }, '请输入账号及密码进行注册'],
-    ['account registration', AccountReg, { 'account-input': 'a', 'password-input': 'p' }, '请阅读并勾选《服务协议》及《隐私政策》'],
+    [
+      'account registration',
+      AccountReg,
+      { 'account-input': 'a', 'password-input': 'p' },
+      '请阅读并勾选《服务协议》及《隐私政策》',
+    ],
   ])('%s with %j stops with "%s"', async (_n, page, fields, msg) => {
     const { w } = open(page)
     await fill(w, fields)
@@ -167,7 +176,10 @@ describe('checks of the four pages', () => {
 })
 
 function userRecord(mobile: string, isWechat: number) {
-  k.http.reply('/api/User/index', ok({ userinfo: { nickname: '新用户', mobile, is_wechat: isWechat }, userVip: {}, orderNum: {} }))
+  k.http.reply(
+    '/api/User/index',
+    ok({ userinfo: { nickname: '新用户', mobile, is_wechat: isWechat }, userVip: {}, orderNum: {} }),
+  )
   k.http.reply('/api/User/PageData', ok({ image: [], vip: {} }))
 }
 
@@ -258,7 +270,13 @@ describe('registration', () => {
     userRecord('13911112222', 1)
     k.pages.open('/packageA/tel-login/reg')
     await register()
-    expect(posted()[0].data).toEqual({ mobile: '13911112222', captcha: '1234', openid: 'openid-1', unionid: 'unionid-1', platform: 'App' })
+    expect(posted()[0].data).toEqual({
+      mobile: '13911112222',
+      captcha: '1234',
+      openid: 'openid-1',
+      unionid: 'unionid-1',
+      platform: 'App',
+    })
     expect(k.storage.get('token')).toBe('REG')
     vi.advanceTimersByTime(500)
     expect(k.pages.current()!.route).toBe('/pages/my/my')
