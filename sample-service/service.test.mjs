@@ -318,3 +318,37 @@ describe('hostile callers', () => {
     expect(own.status).toBe(200)
   })
 })
+
+describe('address book', () => {
+  const add = (data) => call('/api/Address/add_address', { method: 'POST', data })
+  const good = { name: '王小鲜', sex: 1, mobile: '13912345678', coordinate: '120.07,30.27', area: '杭州市', address: '天目山路 西溪湿地', housenumber: '3幢', status: 0 }
+  const book = async () => (await call('/api/Address/my_address', { data: { page: 1 } })).data
+
+  it.each([
+    [{ name: '' }, '收货人名字长度是1~20'],
+    [{ name: 'a'.repeat(21) }, '收货人名字长度是1~20'],
+    [{ mobile: '123' }, '请检查手机号格式是否正确'],
+    [{ coordinate: '999,30' }, '请选择收货地址'],
+    [{ housenumber: 'x'.repeat(61) }, '请填写门牌号(限填写60个字符)'],
+    [{ sex: 3 }, '请选择称呼'],
+  ])('refuses %j with "%s"', async (change, msg) => {
+    expect(await add({ ...good, ...change })).toMatchObject({ code: 400, msg })
+  })
+
+  it('keeps one default, first in the list, shared with checkout; edits and deletes by id', async () => {
+    const before = await book()
+    expect(before[0]).toMatchObject({ id: 501, status: 1 })
+    expect((await add({ ...good, status: 1 })).code).toBe(200)
+    const after = await book()
+    expect(after).toHaveLength(before.length + 1)
+    expect(after[0]).toMatchObject({ name: '王小鲜', sex: 1, status: 1, housenumber: '3幢', area: '杭州市' })
+    expect(after.filter((a) => a.status === 1)).toHaveLength(1)
+    const id = after[0].id
+    expect((await call('/api/Address/edit_address', { data: { id } })).data).toMatchObject({ name: '王小鲜' })
+    expect((await call('/api/Address/edit_address', { method: 'POST', data: { ...good, id, housenumber: '4幢', status: 0 } })).code).toBe(200)
+    expect((await book()).find((a) => a.id === id)).toMatchObject({ housenumber: '4幢', status: 0 })
+    expect((await call('/api/Address/del_address', { data: { id } })).code).toBe(200)
+    expect((await call('/api/Address/del_address', { data: { id } })).msg).toBe('收货地址不存在')
+    expect(await book()).toHaveLength(before.length)
+  })
+})

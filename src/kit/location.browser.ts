@@ -22,8 +22,11 @@ export function createBrowserLocation(): LocationService {
         )
       })
     },
-    async chooseLocation() {
-      return { errMsg: 'chooseLocation:fail 浏览器中无法打开地图选点' }
+    // A full-screen keyword search over the location service's suggestions, loaded when first used.
+    async chooseLocation(opts) {
+      if (!opts?.search) return { errMsg: 'chooseLocation:fail 浏览器中无法打开地图选点' }
+      const { openPlacePicker } = await import('./placePicker')
+      return openPlacePicker(opts.search)
     },
   }
 }

@@ -7,6 +7,7 @@ import type {
   DeviceService,
   DownloadTask,
   FeedbackService,
+  ChosenPlace,
   GeoPoint,
   HttpFailure,
   HttpRequest,
@@ -254,7 +255,8 @@ export function createMemoryDevice(): MemoryDevice {
 
 export interface MemoryLocation extends LocationService {
   position: GeoPoint | null
-  picked: (GeoPoint & { name: string; address: string }) | null
+  /** the place the picker answers; null: the customer closed it */
+  picked: ChosenPlace | null
 }
 
 export function createMemoryLocation(): MemoryLocation {

@@ -183,10 +183,22 @@ export interface GeoPoint {
   longitude: number
 }
 
+/** A place of the place picker (GCJ-02). */
+export interface PlaceSuggestion extends GeoPoint {
+  name: string
+  address: string
+}
+
+export type ChosenPlace = PlaceSuggestion
+
+/** A keyword search of places, which a browser's place picker runs on (the platform's needs none). */
+export type PlaceSearch = (keyword: string) => Promise<PlaceSuggestion[] | HttpFailure>
+
 export interface LocationService {
   /** The device position in GCJ-02. */
   getLocation(): Promise<GeoPoint | HttpFailure>
-  chooseLocation(): Promise<(GeoPoint & { name: string; address: string }) | HttpFailure>
+  /** The place picker: the place the customer chose, or a failure when it was closed. */
+  chooseLocation(opts?: { search?: PlaceSearch }): Promise<ChosenPlace | HttpFailure>
 }
 
 export interface WechatService {

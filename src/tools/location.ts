@@ -2,7 +2,7 @@
 // position, the address at a position (Tencent location service), the location and app
 // settings openers, permission states and the long vibration.
 import { kit, isHttpFailure } from '@/kit'
-import type { GeoPoint, HttpResult } from '@/kit'
+import type { GeoPoint, HttpFailure, HttpResult, PlaceSuggestion } from '@/kit'
 import { ENVANDROID, ENVIOS } from '@/enums/appEnums'
 import { txMapBase } from '@/settings'
 import { useRootStore } from '@/store'
@@ -124,10 +124,30 @@ export function txStatusError(status: unknown): string {
   return TX_STATUS_ERRORS[Number(status)] ?? ''
 }
 
-/** The system place picker; a picker that throws reads as a failure. */
+/** The places of a keyword, as the place picker lists them (rows without a name or point dropped). */
+export async function placeSuggestionsFn(keyword: string): Promise<PlaceSuggestion[] | HttpFailure> {
+  const res = await searchPlacesFn(keyword)
+  if (res.type !== 'success') return { errMsg: `suggestion:fail ${res.msg}` }
+  const places: PlaceSuggestion[] = []
+  for (const raw of Array.isArray(res.result) ? res.result : []) {
+    const r = assertObject(raw)
+    const at = assertObject(r.location)
+    const latitude = Number(at.lat)
+    const longitude = Number(at.lng)
+    const name = assertString(r.title).trim()
+    if (!name || !Number.isFinite(latitude) || !Number.isFinite(longitude)) continue
+    places.push({ name, address: assertString(r.address).trim(), latitude, longitude })
+  }
+  return places
+}
+
+/**
+ * The system place picker (in a browser, a search over the location service's suggestions); a
+ * picker that throws reads as a failure.
+ */
 export async function pickPlaceFn(): Promise<Awaited<ReturnType<typeof kit.location.chooseLocation>>> {
   try {
-    return await kit.location.chooseLocation()
+    return await kit.location.chooseLocation({ search: placeSuggestionsFn })
   } catch (err) {
     return { errMsg: `chooseLocation:fail ${String((err as Error)?.message ?? err)}` }
   }

@@ -41,7 +41,7 @@
 //                   replaced, the counter is 1 and the status 'more'. When first-page loads overlap,
 //                   only the latest one's answer is shown; older answers are dropped silently.
 //   next()          the next page of the list on screen. Ignored while a page is loading, at
-//                   'noMore' and after a short first page. Rows are appended ('more'); an empty page
+//                   'noMore' (unless `askAfterEnd`) and after a short first page. Rows are appended ('more'); an empty page
 //                   steps the counter back (never below 1) and ends the list ('noMore').
 //   pullDown()      reload of the list's own query, then the platform's pull-down indicator stops,
 //                   on failure too (with `pullDown: false` it only stops the indicator).
@@ -74,6 +74,11 @@ export interface PagingOptions<T, Q = void, X = unknown> {
    * for nothing more. 0 (default) turns the rule off. An empty first page is not short.
    */
   shortFirstPage?: number
+  /**
+   * A list that ended ('noMore') asks for the page after the last one again on the next bottom
+   * reach, for lists that may grow meanwhile. Default false.
+   */
+  askAfterEnd?: boolean
   /** Pull-down reloads page 1. Default true. */
   pullDown?: boolean
   /** Shows a failure; default a masked toast without icon. */
@@ -124,6 +129,7 @@ export function createPaging<T, Q = void, X = unknown>(options: PagingOptions<T,
   const footerFrom = options.footerFrom ?? 7
   const short = options.shortFirstPage ?? 0
   const pullDownOn = options.pullDown ?? true
+  const askAfterEnd = options.askAfterEnd ?? false
   const onError = options.onError ?? defaultOnError
   // Tickets: every first-page load takes one, and only the latest may show its answer. The list
   // generation grows whenever the list is replaced; a next page belongs to the generation it was
@@ -183,7 +189,8 @@ export function createPaging<T, Q = void, X = unknown>(options: PagingOptions<T,
     },
 
     async next(): Promise<LoadOutcome<X>> {
-      if (state.firstLoading || state.status !== 'more' || state.isShortFirstPage) return ignored<X>()
+      const open = state.status === 'more' || (askAfterEnd && state.status === 'noMore')
+      if (state.firstLoading || !open || state.isShortFirstPage) return ignored<X>()
       const gen = generation
       const before = state.page
       const want = before + 1

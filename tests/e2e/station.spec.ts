@@ -41,7 +41,7 @@ test('on home, the station chooser from the address line: another station become
     .toBe(true)
 })
 
-test('the location-off page: opened from home without a position it offers the search; its picker fails in a browser', async ({
+test('the location-off page: opened from home without a position it offers the search; a closed picker asks for the permission', async ({
   page,
   context,
 }) => {
@@ -52,5 +52,6 @@ test('the location-off page: opened from home without a position it offers the s
   await expect(off.getByTestId('location-off-search')).toBeVisible()
   await shot(page, 'location-off.png')
   await off.getByTestId('location-off-search').tap()
+  await page.getByTestId('place-close').tap()
   await expect(page.locator('.van-toast').getByText('请先授权')).toBeVisible()
 })
