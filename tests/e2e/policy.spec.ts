@@ -48,6 +48,8 @@ async function watch(page: Page) {
 }
 
 test('no page breaks the content policy and none asks for a missing file', async ({ page, context, request }) => {
+  // Every page of the app is opened in turn: the time grows with the pages.
+  test.setTimeout(120000)
   await request.post('/__test/reset')
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(NEAR_XIXI)
