@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { launch, returningCustomer, shot, visible } from './support'
+import { TOKEN, launch, returningCustomer, shot, visible } from './support'
 
 test.use({ geolocation: { latitude: 30.27415, longitude: 120.15515 }, permissions: ['geolocation'] })
 
@@ -62,4 +62,51 @@ test('the checkout address picker: add an address through the place picker, choo
   await expect(page.locator('.van-toast').getByText('删除成功')).toBeVisible()
   await expect(visible(page).getByTestId('address-row')).toHaveCount(3)
   await expect(visible(page)).not.toContainText('王小鲜')
+})
+
+test('from the checkout address block: the picker, a new address through the place picker, and back on checkout with it', async ({
+  page,
+  request,
+  context,
+}) => {
+  const station = { id: 1, latitude: 30.27415, longitude: 120.15515, currentAddressText: '杭州市西湖区文三路100号' }
+  await page.addInitScript((s) => localStorage.setItem('indexAddressInfo', JSON.stringify(s)), station)
+  await request.post('/api/Cart/addCart', {
+    data: { goods_id: 1, number: 1, spec_id: 0, spus_id: 1 },
+    headers: { token: TOKEN },
+  })
+  await context.setGeolocation({ latitude: 30.2766, longitude: 120.1505 })
+  await launch(page, '/')
+  await visible(page).getByTestId('zelto-tabbar').getByText('购物车').tap()
+  await expect(visible(page).getByTestId('cart-row')).toHaveCount(1)
+  await page.waitForTimeout(800)
+  await visible(page).getByTestId('cart-pay').tap()
+  await expect(page).toHaveURL(/#\/pages\/order\/submit-order$/)
+  await expect(visible(page).locator('.loading-css')).toHaveCount(0)
+
+  await visible(page).getByTestId('user-address').tap()
+  await expect(page).toHaveURL(/#\/packageA\/address\/cart-select\?isSet=true&id=501/)
+  const picker = visible(page)
+  await expect(picker.locator('[data-id="501"] [data-act=true]')).toHaveCount(1)
+  await picker.getByTestId('address-add').tap()
+  const form = visible(page)
+  await form.getByTestId('address-name').fill('赵小鲜')
+  await form.getByTestId('address-mobile').fill('13711112222')
+  await form.getByTestId('address-place').tap()
+  await page.getByTestId('place-search').fill('武林')
+  await page.getByTestId('place-row').first().tap()
+  await form.getByTestId('address-house').fill('1号楼')
+  await form.getByTestId('address-save').tap()
+
+  await expect(page).toHaveURL(/#\/packageA\/address\/cart-select/)
+  const added = visible(page).locator('[data-testid=address-row]', { hasText: '赵小鲜' })
+  await expect(added).toContainText('武林广场')
+  await added.tap()
+  await expect(page).toHaveURL(/#\/pages\/order\/submit-order$/)
+  const card = visible(page).getByTestId('user-address')
+  await expect(card).toContainText('赵小鲜')
+  await expect(card).toContainText('13711112222')
+  await expect(card.getByTestId('address-text')).toContainText('武林广场')
+  await shot(page, 'address-checkout.png')
+  expect(await page.evaluate(() => localStorage.getItem('temSelectAd'))).toBe(JSON.stringify(''))
 })

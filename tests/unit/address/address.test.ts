@@ -359,3 +359,23 @@ describe('the checkout address picker', () => {
     expect(k.pages.current()!.route).toBe('/pages/index/index')
   })
 })
+
+describe('an expired login on the address book', () => {
+  it('raises the box on the list; a login through it loads the list again', async () => {
+    k.http.reply('/api/Address/my_address', { code: 401, msg: '登录已过期', data: null })
+    const { w } = open(AddressBook)
+    await flushPromises()
+    expect(w.find('[data-testid=login-box]').exists()).toBe(true)
+    k.http.reply('/api/User/third', ok({ token: 'NEW' }))
+    k.http.reply(
+      '/api/User/index',
+      ok({ userinfo: { mobile: '13800000000', is_wechat: 1 }, userVip: {}, orderNum: {} }),
+    )
+    k.http.reply('/api/User/PageData', ok({ image: [], vip: {} }))
+    k.http.reply('/api/Address/my_address', ok([row(3)]))
+    await w.find('[data-testid=login-now]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-testid=login-box]').exists()).toBe(false)
+    expect(w.findAll('[data-testid=address-row]')).toHaveLength(1)
+  })
+})

@@ -3,10 +3,13 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import { myAddressListFn, type SavedAddress } from '@/api/address'
+import { loginBoxHost } from '@/tools/loginBoxHost'
 import { createPaging, type LoadMoreStatus } from '@/tools/paging'
 import { showLoadMoreFn } from '../addressList'
 
 export const addressListPage = defineComponent({
+  // An expired login raises the login box over the list; after a login the list loads again.
+  mixins: [loginBoxHost],
   data() {
     return {
       /** the window height in pixels, read at load */
