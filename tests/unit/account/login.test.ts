@@ -227,6 +227,22 @@ describe('login start', () => {
     expect(k.pages.depth()).toBe(1)
   })
 
+  it('a customer who goes back by hand within the 500 ms is not taken back one page more', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    k.http.reply('/api/User/mobileLogin', ok({ token: 'NEW' }))
+    userRecord('13800000000', 1)
+    k.pages.open('/packageA/search/index')
+    k.pages.open('/packageA/tel-login/tel-login')
+    const { w, hooks } = open(TelLogin)
+    await fill(w, { 'tel-input': '13800000000', 'code-input': '1234' })
+    await w.find('[data-testid=auth-submit]').trigger('click')
+    await flushPromises()
+    k.pages.back()
+    hooks.onUnload!()
+    vi.advanceTimersByTime(500)
+    expect(k.pages.pages().map((p) => p.route)).toEqual(['/pages/index/index', '/packageA/search/index'])
+  })
+
   it('a refused login keeps the old session and the page', async () => {
     oldSession(k)
     k.http.reply('/api/User/mobileLogin', { code: 400, msg: '验证码错误', data: null })

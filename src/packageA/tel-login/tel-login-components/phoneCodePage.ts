@@ -3,9 +3,11 @@
 import { defineComponent } from 'vue'
 import type { SmsEvent } from '@/api/account'
 import { createSmsCountdown, loginCodeText, sendLoginCodeFn } from '@/tools/smsCode'
+import { leavingPage } from './leavingPage'
 
 export function phoneCodePage(event: SmsEvent) {
   return defineComponent({
+    mixins: [leavingPage],
     data() {
       return {
         telStr: '',
