@@ -70,6 +70,9 @@ export function createBrowserDevice(): DeviceService {
         return true
       }
     },
+    canSelfUpdate() {
+      return false
+    },
     async installPackage() {
       return { ok: false, errMsg: '浏览器中无法安装应用' }
     },

@@ -190,6 +190,8 @@ export interface MemoryDevice extends DeviceService {
   quitCalled: boolean
   locationOn: boolean
   installResult: { ok: boolean; errMsg?: string }
+  /** What `canSelfUpdate` answers: a native shell can, a browser cannot. */
+  selfUpdate: boolean
   installed: string[]
   settingsOpened: string[]
   overlays: { url: string; closed: boolean }[]
@@ -221,6 +223,7 @@ export function createMemoryDevice(): MemoryDevice {
     quitCalled: false,
     locationOn: true,
     installResult: { ok: true },
+    selfUpdate: true,
     installed: [],
     settingsOpened: [],
     overlays: [],
@@ -239,6 +242,7 @@ export function createMemoryDevice(): MemoryDevice {
     openAppSettings: () => void d.settingsOpened.push('app'),
     openLocationSettings: () => void d.settingsOpened.push('location'),
     locationServiceEnabled: async () => d.locationOn,
+    canSelfUpdate: () => d.selfUpdate,
     installPackage: async (p) => {
       d.installed.push(p)
       return d.installResult

@@ -171,6 +171,11 @@ export interface DeviceService {
   openAppSettings(): void
   openLocationSettings(): void
   locationServiceEnabled(): Promise<boolean>
+  /**
+   * Whether the app can update itself from a package or a store. A web app cannot: it has no
+   * package and no store, and a reload loads the newest build.
+   */
+  canSelfUpdate(): boolean
   /** Installs a downloaded package (Android only); fails elsewhere. */
   installPackage(filePath: string): Promise<{ ok: boolean; errMsg?: string }>
   restart(): void

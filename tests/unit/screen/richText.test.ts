@@ -52,6 +52,18 @@ describe('rich text from the service', () => {
     expect(box.textContent).toContain('尾')
   })
 
+  it.each([
+    ['a fixed cover', '<div style="position:fixed;inset:0;z-index:99999;background:#fff">假登录</div>', 'background'],
+    ['a sticky bar in odd case', '<p style="POSITION: sticky; top: 0; Z-Index: 10; color: red">条</p>', 'color'],
+    ['an absolute box with !important', '<span style="position:absolute !important;z-index:2 !important">角</span>', null],
+  ])('%s loses its positioning and keeps its other styles', async (_name, html, kept) => {
+    const el = (await cleaned(html)).firstElementChild as HTMLElement
+    expect(el.style.position).toBe('')
+    expect(el.style.zIndex).toBe('')
+    if (kept) expect(el.getAttribute('style')).toContain(kept)
+    else expect(el.hasAttribute('style')).toBe(false)
+  })
+
   it('opens an ordinary link beside the app', async () => {
     const a = (await cleaned('<a href="https://shop.test/help">帮助</a>')).querySelector('a')!
     expect(a.getAttribute('href')).toBe('https://shop.test/help')

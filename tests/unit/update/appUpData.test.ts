@@ -191,3 +191,20 @@ describe('update', () => {
     expect((w.vm as Vm).is_opt).toBe(true)
   })
 })
+
+describe('a platform that cannot update itself', () => {
+  it.each(['web', 'ios', 'android'] as const)('on %s asks for the version but raises no dialog', async (platform) => {
+    k.device.selfUpdate = false
+    const w = await checked(NEW, { platform })
+    await open()
+    expect(k.http.requests.map((r) => r.url)).toEqual([`${HOST}/api/index/version`])
+    expect((w.vm as Vm).is_opt).toBe(false)
+    expect(w.find('.app-updata__btn').exists()).toBe(false)
+    expect(k.device.opened).toEqual([])
+  })
+
+  it('the browser kit says so', async () => {
+    const { createBrowserDevice } = await import('@/kit/device.browser')
+    expect(createBrowserDevice().canSelfUpdate()).toBe(false)
+  })
+})

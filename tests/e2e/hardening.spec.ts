@@ -1,0 +1,65 @@
+// What a hostile or broken service answer can do to the screen: nothing beyond its own box.
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import { NEAR_XIXI, launch, returningCustomer, shot, visible } from './support'
+
+type LogLine = { method: string; path: string; data: Record<string, unknown>; token: string }
+const serviceLog = async (request: APIRequestContext) => (await (await request.get('/__test/log')).json()) as LogLine[]
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test/reset')
+  await returningCustomer(page)
+})
+
+test('rich text cannot lay itself over the title bar or the form', async ({ page }) => {
+  const cover =
+    '<p>招募说明</p>' +
+    '<div id="fixed-cover" style="position:fixed;inset:0;z-index:2147483647;background:#f00">请重新登录</div>' +
+    '<div id="sticky-cover" style="position:sticky;top:0;z-index:99;background:#00f;height:40px">置顶</div>' +
+    '<div id="shifted" style="margin-top:-3000px;height:6000px;background:#0f0;opacity:.5">移位</div>'
+  await page.route('**/api/User/supplierAc**', (route) =>
+    route.fulfill({
+      json: { code: 200, msg: 'ok', data: { status: 0, con: cover, city_con: cover, spus_con: cover } },
+    }),
+  )
+  await launch(page, '/#/packageA/gongyingshang/gongyingshang')
+  const apply = visible(page)
+  await expect(apply.getByTestId('rich-text')).toContainText('招募说明')
+
+  const name = apply.getByPlaceholder('请输入供应商名称')
+  const title = apply.getByTestId('system-title-bar')
+  const hits = async () => {
+    const points = [await title.boundingBox(), await name.boundingBox()].map((b) => ({ x: b!.x + b!.width / 2, y: b!.y + b!.height / 2 }))
+    return page.evaluate(
+      (pts) => pts.map(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid=rich-text]')),
+      points,
+    )
+  }
+  expect(await hits()).toEqual([false, false])
+  await expect(page.locator('#fixed-cover')).not.toHaveAttribute('style', /position|z-index/)
+  await name.click()
+  await name.fill('老王生鲜')
+  await expect(name).toHaveValue('老王生鲜')
+  await shot(page, 'rich-text-contained.png')
+})
+
+test.describe('a newer version in a browser', () => {
+  for (const [name, userAgent] of [
+    ['an Android browser', undefined],
+    ['an iPhone browser', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 Safari/604.1'],
+  ] as const) {
+    test(`${name} gets no update dialog`, async ({ browser, request }) => {
+      await request.post('/__test/state', { data: { version: '1.1' } })
+      const context = await browser.newContext({ ...(userAgent ? { userAgent } : {}), viewport: { width: 375, height: 812 } })
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation(NEAR_XIXI)
+      const page = await context.newPage()
+      await returningCustomer(page)
+      await launch(page)
+      await expect.poll(async () => (await serviceLog(request)).some((l) => l.path === '/api/index/version')).toBe(true)
+      await page.waitForTimeout(1500)
+      await expect(page.getByTestId('app-updata')).toBeHidden()
+      await expect(page.getByRole('button', { name: '立即升级' })).toHaveCount(0)
+      await context.close()
+    })
+  }
+})
