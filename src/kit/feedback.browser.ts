@@ -1,38 +1,114 @@
 import type { FeedbackService } from './types'
 
+type ToastModule = typeof import('./toast')
+
+/**
+ * How long a message toast keeps its place at most: a loading indicator asked for meanwhile waits
+ * until then, and hiding "any toast" leaves it to end by itself, so that a failure shown just before
+ * a loading step (a launch that fails, then a station lookup) stays readable.
+ */
+export const MESSAGE_HOLD_MS = 1500
+
+/** Above the full-screen overlay page of the device service. */
+export const MESSAGE_Z_INDEX = 10001
+
+export interface FeedbackClock {
+  now(): number
+  setTimeout(fn: () => void, ms: number): unknown
+  clearTimeout(handle: unknown): void
+}
+
+const realClock: FeedbackClock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+}
+
 // The toast is loaded after the first screen (or on first use). Every toast call goes through the
 // same promise, so calls made before it has loaded still run in the order they were made.
-let toastModule: Promise<typeof import('./toast')> | null = null
-const withToast = (fn: (m: typeof import('./toast')) => void) => {
-  toastModule ??= import('./toast')
-  void toastModule.then(fn, (err) => console.warn('toast unavailable', err, '(kit/feedback.browser.ts)'))
-}
+let toastModule: Promise<ToastModule> | null = null
+const loadToast = () => (toastModule ??= import('./toast'))
 
 export function preloadToast() {
-  withToast(() => {})
+  void loadToast().catch(() => {})
 }
 
-export function createBrowserFeedback(): FeedbackService {
+export function createBrowserFeedback(
+  load: () => Promise<ToastModule> = loadToast,
+  clock: FeedbackClock = realClock,
+): FeedbackService {
+  const withToast = (fn: (m: ToastModule) => void) => {
+    void load().then(fn, (err) => console.warn('toast unavailable', err, '(kit/feedback.browser.ts)'))
+  }
+  /** The loading indicator is wanted (shown, or waiting for a message to end). */
   let loadingOpen = false
+  let loadingShown = false
+  let loadingTitle = ''
+  let loadingMask = true
+  let messageUntil = 0
+  let waiting: unknown = null
+
+  const cancelWait = () => {
+    if (waiting !== null) clock.clearTimeout(waiting)
+    waiting = null
+  }
+  const showLoading = () => {
+    waiting = null
+    if (!loadingOpen) return
+    loadingShown = true
+    const message = loadingTitle
+    const forbidClick = loadingMask
+    withToast((m) => m.showLoadingToast({ message, forbidClick, duration: 0 }))
+  }
+
   return {
     toast({ title, icon = 'success', mask, duration = 1500 }) {
+      cancelWait()
       loadingOpen = false
+      loadingShown = false
       const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
-      const show = (m: typeof import('./toast')) =>
-        m.showToast({ message: String(title ?? ''), type, forbidClick: !!mask, duration, wordBreak: 'break-word' })
-      if (type === 'success' || type === 'fail') withToast((m) => void m.iconFont().then(() => show(m), () => show(m)))
+      messageUntil = type === 'loading' ? 0 : clock.now() + Math.min(Math.max(0, duration), MESSAGE_HOLD_MS)
+      const show = (m: ToastModule) =>
+        m.showToast({
+          message: String(title ?? ''),
+          type,
+          forbidClick: !!mask,
+          duration,
+          wordBreak: 'break-word',
+          className: 'kit-toast',
+          // A message draws over a full-screen overlay page too (the splash page at launch).
+          zIndex: type === 'loading' ? undefined : MESSAGE_Z_INDEX,
+        })
+      if (type === 'success' || type === 'fail')
+        withToast(
+          (m) =>
+            void m.iconFont().then(
+              () => show(m),
+              () => show(m),
+            ),
+        )
       else withToast(show)
     },
     hideToast() {
+      // A message that has just appeared ends by itself, soon.
+      if (clock.now() < messageUntil) return
+      messageUntil = 0
       withToast((m) => m.closeToast())
     },
     loading(opts = {}) {
+      cancelWait()
       loadingOpen = true
-      withToast((m) => m.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 }))
+      loadingTitle = opts.title ?? ''
+      loadingMask = opts.mask ?? true
+      const left = messageUntil - clock.now()
+      if (left > 0 && !loadingShown) waiting = clock.setTimeout(showLoading, left)
+      else showLoading()
     },
     hideLoading() {
-      if (loadingOpen) withToast((m) => m.closeToast())
+      cancelWait()
+      if (loadingShown) withToast((m) => m.closeToast())
       loadingOpen = false
+      loadingShown = false
     },
     async modal(opts) {
       const showCancel = opts.showCancel ?? true

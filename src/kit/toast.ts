@@ -5,6 +5,7 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
+import './toast.css'
 
 /** A success or failure toast draws an icon of the font, loaded the first time one is shown. */
 export const iconFont = () => import('vant/es/icon/index.css')

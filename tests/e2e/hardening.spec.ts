@@ -28,7 +28,10 @@ test('rich text cannot lay itself over the title bar or the form', async ({ page
   const name = apply.getByPlaceholder('请输入供应商名称')
   const title = apply.getByTestId('system-title-bar')
   const hits = async () => {
-    const points = [await title.boundingBox(), await name.boundingBox()].map((b) => ({ x: b!.x + b!.width / 2, y: b!.y + b!.height / 2 }))
+    const points = [await title.boundingBox(), await name.boundingBox()].map((b) => ({
+      x: b!.x + b!.width / 2,
+      y: b!.y + b!.height / 2,
+    }))
     return page.evaluate(
       (pts) => pts.map(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid=rich-text]')),
       points,
@@ -45,11 +48,17 @@ test('rich text cannot lay itself over the title bar or the form', async ({ page
 test.describe('a newer version in a browser', () => {
   for (const [name, userAgent] of [
     ['an Android browser', undefined],
-    ['an iPhone browser', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 Safari/604.1'],
+    [
+      'an iPhone browser',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 Safari/604.1',
+    ],
   ] as const) {
     test(`${name} gets no update dialog`, async ({ browser, request }) => {
       await request.post('/__test/state', { data: { version: '1.1' } })
-      const context = await browser.newContext({ ...(userAgent ? { userAgent } : {}), viewport: { width: 375, height: 812 } })
+      const context = await browser.newContext({
+        ...(userAgent ? { userAgent } : {}),
+        viewport: { width: 375, height: 812 },
+      })
       await context.grantPermissions(['geolocation'])
       await context.setGeolocation(NEAR_XIXI)
       const page = await context.newPage()
@@ -60,6 +69,42 @@ test.describe('a newer version in a browser', () => {
       await expect(page.getByTestId('app-updata')).toBeHidden()
       await expect(page.getByRole('button', { name: '立即升级' })).toHaveCount(0)
       await context.close()
+    })
+  }
+})
+
+test.describe('a launch failure stays readable', () => {
+  const long = '装修数据暂时无法读取，'.repeat(300)
+  for (const [name, fail, text] of [
+    ['the configuration', { path: '/api/Index/GetConfig', mode: 'status', code: 500 }, '网络不给力 请稍后重试'],
+    [
+      'the picture blocks, with a 3,000-character message',
+      { path: '/api/Index/getIndexPicture', mode: 'code', code: 500, msg: long },
+      long.slice(0, 11),
+    ],
+  ] as const) {
+    test(`${name}: the toast is not taken over by the station lookup`, async ({ page, context, request }) => {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation(NEAR_XIXI)
+      await request.post('/__test/fail', { data: fail })
+      await page.goto('/')
+      const toast = page.locator('.van-toast:visible')
+      await expect(toast).toContainText(text, { timeout: 4000 })
+      // The home page has asked for its station meanwhile, and the message is still the one on screen.
+      await expect.poll(async () => (await serviceLog(request)).some((l) => l.path === '/api/spus/index')).toBe(true)
+      await page.waitForTimeout(500)
+      await expect(toast).toContainText(text)
+      await expect(toast).not.toContainText('正在获取站点')
+      const box = (await toast.boundingBox())!
+      expect(box.height).toBeLessThan(160)
+      // Over the splash page, which covers the app for its first 3 seconds.
+      const layers = await page.evaluate(() =>
+        ['.van-toast', 'iframe.kit-overlay-page'].map((q) =>
+          Number(getComputedStyle(document.querySelector(q)!).zIndex),
+        ),
+      )
+      expect(layers[0]).toBeGreaterThan(layers[1])
+      await page.screenshot({ path: `test-results/launch-failure-${fail.path.split('/').pop()}.png` })
     })
   }
 })

@@ -160,6 +160,7 @@ export async function pageLoadFn(view: HomeView, deps: HomeDeps, followUp?: () =
   const { result } = await getIndexPageFirstScreenDataFn()
   const header = result.indexPageHeaderData
   if (header.type === 'success') Object.assign(view, header.result as HomeHeaderData)
+  else toast(header.msg)
   const hot = result.indexPageHotScrollGoods
   if (hot.type === 'success') view.homePageScrollGoods = hot.result as HotGoodsSection[]
   view.firstScreenGjpFlag = false

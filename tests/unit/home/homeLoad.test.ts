@@ -164,16 +164,16 @@ describe('page load', () => {
     expect(deps.checkVersion).toHaveBeenCalledOnce()
   })
 
-  it('drops the placeholder without a message when the first answers fail; a picture failure toasts', async () => {
+  it('drops the placeholder when the first answers fail; a header or picture failure toasts', async () => {
     serveHome({
-      '/api/Index/index': { code: 500, msg: 'x', data: null },
+      '/api/Index/index': { code: 500, msg: '首页数据错误', data: null },
       '/api/Index/getIndexPicture': { code: 400, msg: '装修数据错误', data: null },
     })
     k.http.on('/api/Index/GoodsType', { statusCode: 502, data: '', header: {} })
     await pageLoadFn(view, deps)
     expect(view.firstScreenGjpFlag).toBe(false)
     expect(view.homeSwiperList).toEqual([])
-    expect(k.feedback.toasts.map((t) => t.title)).toEqual(['装修数据错误'])
+    expect(k.feedback.toasts.map((t) => t.title)).toEqual(['首页数据错误', '装修数据错误'])
   })
 
   it('maps recent buyers: a nickname with a picture, else an anonymous line with the own avatar', () => {
