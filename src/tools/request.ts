@@ -94,6 +94,23 @@ export function failureMsg(res: RequestAnswer | undefined): string {
   return errorMsg
 }
 
+/** The longest token the app sends; a longer one is not a token the service gave. */
+export const TOKEN_MAX_LENGTH = 1024
+
+/**
+ * Whether a token can go into a request header as it is: printable ASCII without surrounding
+ * blanks, of bounded length. Anything else (non-ASCII text, a line break, 20 KB of data) would make
+ * every request fail before it leaves.
+ */
+export function isSendableToken(token: unknown): token is string {
+  return (
+    typeof token === 'string' &&
+    token.length > 0 &&
+    token.length <= TOKEN_MAX_LENGTH &&
+    /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/.test(token)
+  )
+}
+
 /** Hooks the session module fills in, so that this module does not import it (it imports us). */
 export const requestHooks = {
   logOut: () => {},
@@ -111,6 +128,15 @@ export async function $request<T = any>(opts: RequestOptions): Promise<RequestAn
   const headers: Record<string, string> = {}
   if (sentToken) headers.token = sentToken
   Object.assign(headers, header ?? {})
+  if (headers.token !== undefined && headers.token !== '' && !isSendableToken(headers.token)) {
+    // A request that cannot carry its token is a broken session, not a network failure.
+    if (loading) hideAllFn()
+    if (sentToken && headers.token === sentToken) {
+      requestHooks.logOut()
+      closeGlobalLoginFn(true)
+    }
+    return { statusCode: 200, header: {}, data: { code: 400, msg: '未登录', data: null as T } }
+  }
 
   const res = await kit.http.request<ServiceBody<T>>({
     url: host + assertString(url),

@@ -7,7 +7,8 @@ import type { ConfigInfo, TabBarEntry } from '@/store'
 import { ENVANDROID, ENVIOS } from '@/enums/appEnums'
 import { assertArray, assertObject, assertString } from './toolLib'
 import { addimgPathHostOf } from './config'
-import { hasTokenGetUserInfo, setSharerStrFn, setSharerStrFn_btn, unHasTokenGetUserInfo } from './session'
+import { isSendableToken } from './request'
+import { hasTokenGetUserInfo, logOutFn, setSharerStrFn, setSharerStrFn_btn, unHasTokenGetUserInfo } from './session'
 import { getConfigFn } from '@/api/config'
 import { cartRelayEvents, eventNames, storageKeys, writeKey } from './keys'
 
@@ -15,14 +16,25 @@ import { cartRelayEvents, eventNames, storageKeys, writeKey } from './keys'
 export const CART_RELAY_EVENTS = cartRelayEvents
 
 /** Page path of each tab menu position. */
-export const TAB_POSITION_PATHS = ['/pages/index/index', '/pages/class/class', '/pages/eat/eat', '/pages/cart/cart', '/pages/my/my']
+export const TAB_POSITION_PATHS = [
+  '/pages/index/index',
+  '/pages/class/class',
+  '/pages/eat/eat',
+  '/pages/cart/cart',
+  '/pages/my/my',
+]
 
 export function mainCreatedFn() {
   setStoreHost(host)
   const store = useRootStore()
   store.setAppStaticPath(host)
   const stored = kit.storage.get(storageKeys.token)
-  const token = typeof stored === 'string' ? stored : ''
+  let token = typeof stored === 'string' ? stored : ''
+  // A stored token that cannot be sent ends the session instead of failing every request.
+  if (token && !isSendableToken(token)) {
+    logOutFn()
+    token = ''
+  }
   store.setToken(token)
   if (token) void hasTokenGetUserInfo()
   else void unHasTokenGetUserInfo()

@@ -108,3 +108,22 @@ test.describe('a launch failure stays readable', () => {
     })
   }
 })
+
+test('a stored token that cannot be sent ends the session at launch instead of failing every request', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('token', JSON.stringify('令牌\n' + 'x'.repeat(20000)))
+    localStorage.setItem('openAppCountStorage', '2')
+  })
+  await launch(page)
+  await expect.poll(async () => (await serviceLog(request)).some((l) => l.path === '/api/User/PageData')).toBe(true)
+  const log = await serviceLog(request)
+  expect(log.some((l) => l.path === '/api/User/index')).toBe(false)
+  expect(log.every((l) => l.token === '')).toBe(true)
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('""')
+  await expect(page.locator('.van-toast:visible')).not.toContainText('网络不给力')
+})

@@ -193,3 +193,53 @@ describe('session', () => {
     expect(k.storage.get('sharer')).toBe('bad%E0%A4%A')
   })
 })
+
+describe('a token that cannot go into a header', () => {
+  const BAD = [
+    ['non-ASCII text', '令牌-0001'],
+    ['a line break', 'sample-token\r\nX-Evil: 1'],
+    ['20 KB', 'a'.repeat(20 * 1024)],
+    ['surrounding blanks', ' sample-token '],
+    ['a control character', 'tok\u0000en'],
+  ]
+
+  it.each(BAD)('stored with %s: the launch logs out and asks only for the page data', async (_name, token) => {
+    const { mainCreatedFn } = await import('@/tools/startup')
+    k.storage.set('token', token)
+    k.storage.set('sharer', 'S')
+    k.http.reply('/api/User/PageData', ok({}))
+    mainCreatedFn()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(useRootStore().token).toBe('')
+    expect(k.storage.get('token')).toBe('')
+    expect(k.storage.get('sharer')).toBe('')
+    expect(k.http.requests.map((r) => [r.url.replace(/^.*\/api/, '/api'), r.header?.token])).toEqual([
+      ['/api/User/PageData', undefined],
+    ])
+    expect(k.feedback.toasts).toEqual([])
+  })
+
+  it('a sendable token is kept at launch', async () => {
+    const { mainCreatedFn } = await import('@/tools/startup')
+    k.storage.set('token', 'sample-token-0001')
+    mainCreatedFn()
+    expect(useRootStore().token).toBe('sample-token-0001')
+    expect(k.http.requests[0].header).toEqual({ token: 'sample-token-0001' })
+  })
+
+  it.each(BAD)(
+    'in the session with %s: a request ends the session with the login box, not a network failure',
+    async (_name, token) => {
+      login(token)
+      const box: unknown[] = []
+      k.events.on('setLoginBoxFlag', (v) => box.push(v))
+      const res = await $request({ url: '/api/x', loading: true })
+      expect(res).toMatchObject({ statusCode: 200, data: { code: 400, msg: '未登录' } })
+      expect(k.http.requests).toEqual([])
+      expect(useRootStore().token).toBe('')
+      expect(k.storage.get('token')).toBe('')
+      expect(box).toEqual([true])
+      expect(k.feedback.loadingShown).toBe(false)
+    },
+  )
+})
