@@ -34,6 +34,7 @@ export function createPageStack(
   let stack: Live[] = []
   const tabs = new Map<string, Live>()
   const subscribers = new Set<() => void>()
+  const showListeners = new Set<(page: PageEntry) => void>()
   let obs = observer
 
   const notify = () => subscribers.forEach((fn) => fn())
@@ -51,6 +52,7 @@ export function createPageStack(
           console.error(`[page ${page.route}] ${name} failed`, err, '(kit/pageStack.ts)')
         }
       }
+      if (name === 'onShow') for (const listen of [...showListeners]) listen(view(page))
     }
     if (page.hooks) run()
     else page.pending.push(run)
@@ -233,6 +235,10 @@ export function createPageStack(
     pageScrollTo(opts: { scrollTop: number; duration?: number }) {
       const t = top()
       if (t) obs.onScrollTo?.(t.id, opts.scrollTop, opts.duration ?? 300)
+    },
+    onAnyPageShow(fn) {
+      showListeners.add(fn)
+      return () => showListeners.delete(fn)
     },
     subscribe(fn: () => void) {
       subscribers.add(fn)

@@ -51,6 +51,8 @@ export interface PageStackService {
   setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): void
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void
   subscribe(fn: () => void): () => void
+  /** Called after any page has been shown (after its own `onShow`); gives the way to stop. */
+  onAnyPageShow(fn: (page: PageEntry) => void): () => void
 }
 
 export interface StorageService {

@@ -70,32 +70,61 @@ export function getTabBar(): TabBarEntry[] {
 
 /** Tries of the configuration fetch and the waits between them. */
 export const CONFIG_RETRY_DELAYS = [2000, 4000, 8000]
+/**
+ * After those tries, the fetch is asked again when a page is shown (once per show at most), with
+ * these least waits between two asks; the last one repeats until a record arrives.
+ */
+export const CONFIG_SHOW_BACKOFF = [5000, 10000, 20000, 40000, 60000]
+/** What the customer reads when the configuration did not come: the service's reason follows. */
+export const CONFIG_FAILED_TEXT = '商城配置加载失败，'
 
 let configPromise: Promise<ConfigInfo> | null = null
+let stopShowRetry: (() => void) | null = null
 
 /**
- * Fetches and stores the configuration record and builds the tab menu. A failure is toasted once
- * and the fetch is tried again a few times, spaced out; the promise settles only with a record.
+ * Fetches and stores the configuration record and builds the tab menu. A failure is toasted once;
+ * the fetch is tried again a few times, spaced out, then on later page shows with growing waits,
+ * until a record arrives. The promise settles only with a record.
  */
 export function setConfigFn(): Promise<ConfigInfo> {
   if (configPromise) return configPromise
   configPromise = new Promise<ConfigInfo>((resolve) => {
     let toasted = false
-    const attempt = async (n: number) => {
+    let busy = false
+    let backoff = 0
+    let nextAt = 0
+    /** One ask; whether a record arrived. */
+    const ask = async (): Promise<boolean> => {
+      busy = true
       const res = await getConfigFn()
+      busy = false
       if (res.type === 'success') {
         const config = res.result
         useRootStore().setConfigInfo(config)
         getTabBar()
+        stopShowRetry?.()
+        stopShowRetry = null
         resolve(config)
-        return
+        return true
       }
       if (!toasted) {
         toasted = true
-        kit.feedback.toast({ title: res.msg, icon: 'none', mask: true })
+        kit.feedback.toast({ title: CONFIG_FAILED_TEXT + res.msg, icon: 'none', mask: true })
       }
+      return false
+    }
+    const askOnShow = () => {
+      if (busy || Date.now() < nextAt) return
+      void ask().then((ok) => {
+        if (ok) return
+        nextAt = Date.now() + CONFIG_SHOW_BACKOFF[Math.min(backoff, CONFIG_SHOW_BACKOFF.length - 1)]
+        backoff++
+      })
+    }
+    const attempt = async (n: number) => {
+      if (await ask()) return
       if (n < CONFIG_RETRY_DELAYS.length) setTimeout(() => void attempt(n + 1), CONFIG_RETRY_DELAYS[n])
-      else configPromise = null
+      else stopShowRetry = kit.pages.onAnyPageShow(askOnShow)
     }
     void attempt(0)
   })
@@ -105,6 +134,8 @@ export function setConfigFn(): Promise<ConfigInfo> {
 /** Forgets a finished configuration fetch (tests start each launch afresh). */
 export function resetConfigFetch() {
   configPromise = null
+  stopShowRetry?.()
+  stopShowRetry = null
 }
 
 export function checkIsiPhoneXFn() {

@@ -75,7 +75,7 @@ describe('configuration', () => {
     expect(calls).toBe(3)
     expect(done).toHaveBeenCalledWith(expect.objectContaining({ web_site_color: '#111111' }))
     expect(useRootStore().MenuList).toHaveLength(1)
-    expect(k.feedback.toasts.map((t) => t.title)).toEqual(['网络不给力 请稍后重试'])
+    expect(k.feedback.toasts.map((t) => t.title)).toEqual(['商城配置加载失败，网络不给力 请稍后重试'])
   })
 
   it('toasts the message of a refused fetch and keeps the previous record', async () => {
@@ -84,8 +84,52 @@ describe('configuration', () => {
     useRootStore().setConfigInfo({ web_site_color: '#222222' })
     void setConfigFn()
     await vi.advanceTimersByTimeAsync(20000)
-    expect(k.feedback.toasts).toEqual([expect.objectContaining({ title: '配置错误', icon: 'none', mask: true })])
+    expect(k.feedback.toasts).toEqual([
+      expect.objectContaining({ title: '商城配置加载失败，配置错误', icon: 'none', mask: true }),
+    ])
     expect(useRootStore().configInfo).toEqual({ web_site_color: '#222222' })
+  })
+})
+
+describe('configuration asked again on page shows', () => {
+  it('after the spaced tries, asks once per show with growing waits until a record arrives', async () => {
+    k = freshApp({ pageHooks: () => ({}) })
+    vi.useFakeTimers()
+    let up = false
+    k.http.on('/api/Index/GetConfig', () =>
+      up
+        ? { statusCode: 200, data: ok({ config: { tabbar: [tab('h', 1), tab('g', 1)] } }), header: {} }
+        : { errMsg: 'request:fail' },
+    )
+    const done = vi.fn()
+    void setConfigFn().then(done)
+    await vi.advanceTimersByTimeAsync(20000)
+    const asks = () => k.http.requests.filter((r) => r.url.endsWith('/api/Index/GetConfig')).length
+    expect(asks()).toBe(4)
+
+    const show = async (url: string) => {
+      k.pages.open(url)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    await show('/packageA/search/index')
+    expect(asks()).toBe(5)
+    // Within the wait after a failed ask, shows ask nothing.
+    await show('/pages/list-page/index')
+    k.pages.back()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asks()).toBe(5)
+    await vi.advanceTimersByTimeAsync(5000)
+    up = true
+    await show('/pages/list-page/index-hot')
+    expect(asks()).toBe(6)
+    expect(done).toHaveBeenCalledOnce()
+    expect(useRootStore().MenuList.map((e) => e.field)).toEqual(['h', 'g'])
+    // Once the record is in, shows ask nothing more; the failure was toasted once.
+    await show('/packageA/search/index')
+    await vi.advanceTimersByTimeAsync(60000)
+    await show('/pages/list-page/index')
+    expect(asks()).toBe(6)
+    expect(k.feedback.toasts).toHaveLength(1)
   })
 })
 
