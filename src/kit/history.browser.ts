@@ -2,6 +2,27 @@ import { findRoute } from '@/pageTable'
 import type { PageStackService } from './types'
 import type { StackObserver } from './pageStack'
 import { entryUrl } from './pageStack'
+import type { PageEntry } from './types'
+import { parseUrl } from './url'
+
+/**
+ * The address typed into the bar that names another page than the top one, or null. The query is
+ * split before each part is decoded, so an escaped "&" or "=" stays inside its value and a bad
+ * escape stays as written.
+ */
+export function addressToOpen(hash: string, top: PageEntry | undefined): string | null {
+  const wanted = String(hash ?? '').replace(/^#/, '')
+  if (!wanted) return null
+  if (top) {
+    const { path, query } = parseUrl(wanted)
+    const same =
+      path === top.route &&
+      Object.keys(query).length === Object.keys(top.query).length &&
+      Object.entries(query).every(([k, v]) => top.query[k] === v)
+    if (same) return null
+  }
+  return wanted
+}
 
 /**
  * Keeps the address bar on the top page (`#/route?query`), turns the browser's back button into
@@ -53,11 +74,9 @@ export function hashHistory(getStack: () => PageStackService): StackObserver['on
     })
     window.addEventListener('hashchange', () => {
       const stack = getStack()
-      const wanted = decodeURIComponent(location.hash.replace(/^#/, ''))
-      const top = stack.current()
-      if (!wanted || (top && decodeURIComponent(entryUrl(top)) === wanted)) return
-      const path = wanted.split('?')[0]
-      const route = findRoute(path)
+      const wanted = addressToOpen(location.hash, stack.current())
+      if (!wanted) return
+      const route = findRoute(parseUrl(wanted).path)
       if (!route) return
       adopting = true
       if (route.tab) stack.switchTab(wanted)

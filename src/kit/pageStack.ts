@@ -236,7 +236,7 @@ export function createPageStack(
       const t = top()
       if (t) obs.onScrollTo?.(t.id, opts.scrollTop, opts.duration ?? 300)
     },
-    onAnyPageShow(fn) {
+    onAnyPageShow(fn: (page: PageEntry) => void) {
       showListeners.add(fn)
       return () => showListeners.delete(fn)
     },

@@ -127,3 +127,20 @@ test('a stored token that cannot be sent ends the session at launch instead of f
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('""')
   await expect(page.locator('.van-toast:visible')).not.toContainText('网络不给力')
 })
+
+test('an address typed while running keeps an escaped "&" in its value and survives a bad escape', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await launch(page, '/#/packageA/search/index')
+  await page.evaluate(() => (location.hash = '#/packageA/activity/activity?id=12%26id%3D13'))
+  await expect(visible(page).locator('.kit-page__body')).toHaveAttribute('data-route', '/packageA/activity/activity')
+  await expect
+    .poll(async () => (await serviceLog(request)).filter((l) => l.path === '/api/Zthd/ztDetail').map((l) => l.data.id))
+    .toEqual(['12&id=13'])
+  await page.evaluate(() => (location.hash = '#/pages/list-page/index-hot?title=%E4%'))
+  await expect(visible(page).locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/list-page/index-hot')
+  expect(errors).toEqual([])
+})

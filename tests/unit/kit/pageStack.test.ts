@@ -88,7 +88,11 @@ describe('page stack', () => {
     stack.open('/packageA/search/index')
     const top = stack.current()!.id
     stack.attach(top, () => ({ onLoad: () => log.push('search:load'), onShow: () => log.push('search:show') }))
-    stack.attach(id, () => ({ onLoad: () => log.push('home:load'), onShow: () => log.push('home:show'), onHide: () => log.push('home:hide') }))
+    stack.attach(id, () => ({
+      onLoad: () => log.push('home:load'),
+      onShow: () => log.push('home:show'),
+      onHide: () => log.push('home:hide'),
+    }))
     expect(log).toEqual(['search:load', 'search:show', 'home:load', 'home:show', 'home:hide'])
   })
 
@@ -100,5 +104,27 @@ describe('page stack', () => {
     stack.open('/packageA/search/index')
     stack.dispatch(stack.current()!.id, 'onPullDownRefresh')
     expect(take().filter((l) => l.endsWith('pull'))).toEqual(['index/index:pull'])
+  })
+})
+
+describe('an address typed into the bar', () => {
+  const top = { id: 1, route: '/packageA/activity/activity', query: { id: '12' }, isTab: false }
+  it.each([
+    ['an escaped "&" stays inside its value', '#/packageA/activity/activity?id=12%26id%3D13', { id: '12&id=13' }],
+    ['a bad escape is kept as written', '#/packageA/search/index?keyword=%E4%', { keyword: '%E4%' }],
+    ['an escaped key and value', '#/packageA/search/index?key%20word=%E8%8F%9C', { 'key word': '菜' }],
+  ])('%s', async (_name, hash, query) => {
+    const { addressToOpen } = await import('@/kit/history.browser')
+    const { parseUrl } = await import('@/kit/url')
+    const wanted = addressToOpen(hash, top)
+    expect(wanted).not.toBeNull()
+    expect(parseUrl(wanted!).query).toEqual(query)
+  })
+
+  it('the top page itself, however it is escaped, opens nothing', async () => {
+    const { addressToOpen } = await import('@/kit/history.browser')
+    expect(addressToOpen('#/packageA/activity/activity?id=12', top)).toBeNull()
+    expect(addressToOpen('#/packageA/activity/activity?%69d=1%32', top)).toBeNull()
+    expect(addressToOpen('#', top)).toBeNull()
   })
 })
