@@ -104,11 +104,9 @@ export function createMemoryHttp(): MemoryHttp {
     },
     upload(req) {
       http.uploads.push(req)
-      return http
-        .request({ url: req.url, method: 'POST', data: req.formData, header: req.header })
-        .then((r) =>
-          'statusCode' in r ? { ...r, data: typeof r.data === 'string' ? r.data : JSON.stringify(r.data) } : r,
-        )
+      return http.request({ url: req.url, method: 'POST', data: req.formData, header: req.header }).then((r) =>
+        'statusCode' in r ? { ...r, data: typeof r.data === 'string' ? r.data : JSON.stringify(r.data) } : r,
+      )
     },
     download({ url, onProgress }): DownloadTask {
       const rec = { url, progress: [] as number[], aborted: false }

@@ -68,8 +68,7 @@ export async function setTabBarCartNumFn(): Promise<CartTotals | null> {
     return totals
   }
   if (!isLoginFn()) {
-    // The login ended during the call (an expired token): the badges show an empty cart.
-    kit.events.emit(CART_TOTALS_EVENT, zero)
+    // The login ended during the call (an expired token): the logout has emptied the badges.
     return zero
   }
   hideAllFn()

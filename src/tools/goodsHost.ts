@@ -34,7 +34,7 @@ import type { SkuRow, SpecGroups } from './specData'
 import { withActiveValue } from './specChooser'
 import { addSpecFilterItemActAttrFn, assertArray, assertObject, cloneFn, transNumFn } from './toolLib'
 import type { SpecGroup } from './toolLib'
-import type { CartRelayEvent } from './keys'
+import { eventNames, type CartRelayEvent } from './keys'
 
 export interface GoodsHostOptions<V = any> {
   /**
@@ -67,6 +67,7 @@ export interface GoodsHostOptions<V = any> {
 interface HostListeners {
   relay?: Listener
   relayName?: string
+  session?: Listener
   login?: Listener
   spec?: Listener
   totals?: Listener
@@ -251,6 +252,14 @@ export function goodsHostMixin<V = any>(opts: GoodsHostOptions<V>) {
     },
     onLoad() {
       registerRelay(this)
+      const l = listenersOf(this)
+      l.session = () => {
+        for (const list of opts.lists(this as V) ?? [])
+          for (const record of list ?? []) if (record && transNumFn(record.selectedNum) !== 0) record.selectedNum = 0
+        this.cardNumber = 0
+        this.cardPrice = 0
+      }
+      kit.events.on(eventNames.sessionEnded, l.session)
     },
     onShow() {
       const l = listenersOf(this)
@@ -289,6 +298,8 @@ export function goodsHostMixin<V = any>(opts: GoodsHostOptions<V>) {
       }
     },
     onUnload() {
+      const l = listenersOf(this)
+      if (l.session) kit.events.off(eventNames.sessionEnded, l.session)
       dropRelay(this)
       dropOwn(this)
       registry.delete(this)

@@ -73,6 +73,8 @@ export const eventNames = {
   popSpecBlock: 'popSpecBlock',
   homeLoadEndFn: 'homeLoadEndFn',
   wxBindTel: 'wxBindTel',
+  /** The session ended (logout, an expired login, the start of another login); no payload. */
+  sessionEnded: 'sessionEnded',
 } as const
 
 export type EventName = (typeof eventNames)[keyof typeof eventNames]

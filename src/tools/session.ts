@@ -6,7 +6,7 @@ import type { UserPageFields, UserRecord } from '@/store'
 import { assertObject, assertString, transNumFn } from './toolLib'
 import { requestHooks } from './request'
 import { getMyPageFn, getUserInfoFn, type PageDataResult } from '@/api/user'
-import { storageKeys, writeKey } from './keys'
+import { eventNames, storageKeys, writeKey } from './keys'
 import { safeDecode } from '@/kit/url'
 import { navigateToFn } from './navigation'
 
@@ -32,6 +32,9 @@ export function logOutFn() {
   writeKey(storageKeys.sharer, '')
   useRootStore().setToken('')
   useUserInfoStore().setUserInfoAndPage(createInitialUserRecord())
+  // Nobody's cart is shown any more: every open list and badge drops the last customer's counts.
+  kit.events.emit(eventNames.sessionEnded)
+  kit.events.emit(eventNames.setCardNumberFn, { number: 0, price: 0 })
 }
 
 requestHooks.logOut = logOutFn

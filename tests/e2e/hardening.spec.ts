@@ -144,3 +144,37 @@ test('an address typed while running keeps an escaped "&" in its value and survi
   await expect(visible(page).locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/list-page/index-hot')
   expect(errors).toEqual([])
 })
+
+test('a double click on an activity coupon claims it once', async ({ page, request }) => {
+  await launch(page, '/#/packageA/activity/activity?id=12')
+  const coupon = visible(page).locator('[data-testid=activity-coupon][data-coupon-id="1"]')
+  await coupon.dblclick()
+  await expect(coupon).toContainText('已领取')
+  await expect(page.locator('.van-toast:visible')).toContainText('领取成功')
+  await page.waitForTimeout(300)
+  expect((await serviceLog(request)).filter((l) => l.path === '/api/User/GetCoupon')).toHaveLength(1)
+  await expect(page.getByText('您已领取过该优惠券')).toHaveCount(0)
+})
+
+test('when the session expires, the cards and the cart bar drop the last customer counts', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(NEAR_XIXI)
+  await returningCustomer(page)
+  await launch(page)
+  const h = visible(page).getByTestId('home-page')
+  const card = h.locator('[data-testid=bottom-goods-list] [data-testid=list-goods-item][data-goods-id="1"]')
+  await card.getByTestId('goods-round-add').click()
+  await expect(card.getByTestId('goods-count')).toHaveValue('1')
+  await expect(h.getByTestId('home-cart-count')).toHaveText('1')
+
+  await request.post('/__test/state', { data: { logout: true } })
+  await card.getByTestId('goods-plus').click()
+  await expect(visible(page).getByText('您还未登录')).toBeVisible()
+  await expect(card.getByTestId('goods-round-add')).toBeVisible()
+  await expect(card.getByTestId('goods-count')).toHaveCount(0)
+  await expect(h.getByTestId('home-cart-bar')).toHaveCount(0)
+})

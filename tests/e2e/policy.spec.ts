@@ -13,7 +13,15 @@ function pageRoutes(): string[] {
       const p = path.join(dir, e.name)
       if (e.isDirectory()) {
         if (!/(^|-)components$/.test(e.name)) walk(p)
-      } else if (e.name.endsWith('.vue')) out.push('/' + path.relative('src', p).replace(/\.vue$/, '').split(path.sep).join('/'))
+      } else if (e.name.endsWith('.vue'))
+        out.push(
+          '/' +
+            path
+              .relative('src', p)
+              .replace(/\.vue$/, '')
+              .split(path.sep)
+              .join('/'),
+        )
     }
   }
   for (const dir of ['src/pages', 'src/packageA', 'src/packageB']) walk(dir)
@@ -59,7 +67,9 @@ test('no page breaks the content policy and none asks for a missing file', async
   // The splash page runs in its own frame over the first launch.
   await page.goto('/')
   await expect(page.frameLocator('iframe.kit-overlay-page').locator('#ad')).toBeAttached()
-  await expect(page.locator('.kit-page:visible .goods-card, .kit-page:visible [data-goods-id]').first()).toBeVisible({ timeout: 8000 })
+  await expect(page.locator('.kit-page:visible .goods-card, .kit-page:visible [data-goods-id]').first()).toBeVisible({
+    timeout: 8000,
+  })
 
   const routes = pageRoutes()
   expect(routes.length).toBeGreaterThan(10)
@@ -87,5 +97,7 @@ test('no page breaks the content policy and none asks for a missing file', async
     expect([icon, r.status(), r.headers()['content-type']]).toEqual([icon, 200, 'image/svg+xml'])
   }
   const splash = await (await request.get('/src/hybrid/html/advertise/index.html')).text()
-  expect(splash).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self'[^"]*object-src 'none'/)
+  expect(splash).toMatch(
+    /<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self'[^"]*object-src 'none'/,
+  )
 })

@@ -8,7 +8,16 @@ import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
 import { hideAllFn } from '@/tools/request'
 import { assertArray, assertObject, checkTypeFn, textOf } from '@/tools/toolLib'
 import { claimCoupon as claimCouponFn } from '@/api/user'
-import { getBottomGoodsFn, templateType1, templateType2, templateType3, type ActivityCoupon, type ActivityRecord, type TemplateType } from '@/api/activity'
+import { claimCouponOnce } from '@/tools/couponClaim'
+import {
+  getBottomGoodsFn,
+  templateType1,
+  templateType2,
+  templateType3,
+  type ActivityCoupon,
+  type ActivityRecord,
+  type TemplateType,
+} from '@/api/activity'
 import type { CartRelayEvent } from '@/tools/keys'
 
 export * from '@/api/activity'
@@ -203,7 +212,8 @@ export interface CouponState {
 export async function getCouponFn(s: CouponState, index: number): Promise<'taken' | 'skipped' | 'failed'> {
   const coupon = s.couponList[index]
   if (!coupon || coupon.is_lingqu) return 'skipped'
-  const res = await claimCouponFn(coupon.id)
+  const res = await claimCouponOnce(coupon.id)
+  if (!res) return 'skipped'
   if (res.type !== 'success') {
     hideAllFn()
     toastNone(res.msg)

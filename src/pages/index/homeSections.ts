@@ -3,7 +3,7 @@
 import { kit } from '@/kit'
 import { bindMobileTips } from '@/enums/appEnums'
 import { closeGlobalLoginFn } from '@/tools/request'
-import { claimCoupon } from '@/api/user'
+import { claimCouponOnce } from '@/tools/couponClaim'
 import { isLoginFn, isRunBindMobileFn, PROFILE_PAGE } from '@/tools/session'
 import { navigateToFn } from '@/tools/navigation'
 import { assertArray, transNumFn, type PlainRecord } from '@/tools/toolLib'
@@ -60,7 +60,7 @@ export function couponPictureOf(coupon: StripCoupon | null | undefined, index: n
   return COUPON_PICTURES[((index % 3) + 3) % 3]
 }
 
-export type CouponClaim = 'login' | 'bind' | 'taken' | 'claimed' | 'refused'
+export type CouponClaim = 'login' | 'bind' | 'taken' | 'busy' | 'claimed' | 'refused'
 
 /**
  * Takes one coupon of the strip: logged in, phone bound where the mall demands it, not taken
@@ -81,7 +81,8 @@ export async function claimStripCoupon(
     return 'bind'
   }
   if (!coupon || coupon.isGet) return 'taken'
-  const res = await claimCoupon(coupon.id)
+  const res = await claimCouponOnce(coupon.id)
+  if (!res) return 'busy'
   if (res.type === 'success') {
     onClaimed()
     return 'claimed'

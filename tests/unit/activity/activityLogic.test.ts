@@ -221,6 +221,19 @@ describe('taking a coupon', () => {
     expect(await getCouponFn(s, 0)).toBe('skipped')
   })
 
+  it('a double click claims once: the second tap sends nothing while the first is under way', async () => {
+    const s = page()
+    applyActivityFn(s, readActivity(template2()))
+    let release!: (a: unknown) => void
+    k.http.on('/api/User/GetCoupon', () => new Promise((r) => (release = r)) as never)
+    const first = getCouponFn(s, 0)
+    expect(await getCouponFn(s, 0)).toBe('skipped')
+    release({ statusCode: 200, header: {}, data: ok(null, '领取成功') })
+    expect(await first).toBe('taken')
+    expect(k.http.requests.filter((r) => r.path === '/api/User/GetCoupon')).toHaveLength(1)
+    expect(k.feedback.toasts.map((t) => t.title)).toEqual(['领取成功'])
+  })
+
   it.each([
     [{ statusCode: 200, header: {}, data: { code: 400, msg: '您已领取过该优惠券', data: null } }, '您已领取过该优惠券'],
     [{ errMsg: 'request:fail' }, '网络不给力 请稍后重试'],

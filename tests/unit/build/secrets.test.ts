@@ -25,7 +25,11 @@ it('ships the used settings and none of the other VITE_ variables', async () => 
   const before = { ...process.env }
   Object.assign(process.env, planted)
   try {
-    await build({ configFile: path.resolve('vite.config.ts'), logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+    await build({
+      configFile: path.resolve('vite.config.ts'),
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    })
   } finally {
     for (const k of Object.keys(planted)) if (!(k in before)) delete process.env[k]
   }

@@ -89,6 +89,40 @@ describe('the cart relay', () => {
   })
 })
 
+describe('when the session ends', () => {
+  it('every open page drops the counts of its lists and its badge; an unloaded page is left alone', async () => {
+    const { useRootStore } = await import('@/store')
+    const { logOutFn } = await import('@/tools/session')
+    useRootStore().setToken('T1')
+    const a = page({ badge: 'price' })
+    const b = page()
+    const gone = page()
+    for (const p of [a, b, gone]) p.load()
+    a.show()
+    await settle()
+    relay(1, 4)
+    gone.unload()
+    expect(counts(a.vm)).toEqual([4, 1, 1])
+    expect(a.vm.cardNumber).toBe(6)
+    logOutFn()
+    expect(counts(a.vm)).toEqual([0, 0, 0])
+    expect(counts(b.vm)).toEqual([0, 0, 0])
+    expect(counts(gone.vm)).toEqual([4, 1, 1])
+    expect([a.vm.cardNumber, a.vm.cardPrice]).toEqual([0, 0])
+  })
+
+  it('a 401 answer ends the session with the same effect', async () => {
+    const { useRootStore } = await import('@/store')
+    const { $request } = await import('@/tools/request')
+    useRootStore().setToken('T1')
+    const p = page()
+    p.load()
+    k.http.reply('/api/x', { code: 401, msg: 'expired', data: null })
+    await $request({ url: '/api/x' })
+    expect(counts(p.vm)).toEqual([0, 0, 0])
+  })
+})
+
 describe('the listeners of the page shown last', () => {
   it('login box, chooser and badge answer only on the page shown last; one cart count per show', async () => {
     const a = page({ badge: 'price' })

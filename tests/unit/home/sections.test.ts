@@ -130,6 +130,21 @@ describe('homeTopCoupon', () => {
     expect(k.http.requests).toHaveLength(1)
   })
 
+  it('a double click claims once; after the answer the coupon can be tried again', async () => {
+    loggedIn()
+    let release!: (a: unknown) => void
+    k.http.on('/api/User/GetCoupon', () => new Promise((r) => (release = r)) as never)
+    const vm = mountInApp(HomeTopCoupon, { props: { couponList: seven } }).vm as any
+    const first = vm.getNewPersonCouponFn(seven[0], 0)
+    expect(await vm.getNewPersonCouponFn(seven[0], 0)).toBe('busy')
+    release({ statusCode: 200, header: {}, data: { code: 400, msg: '稍后再试', data: null } })
+    expect(await first).toBe('refused')
+    expect(k.http.requests).toHaveLength(1)
+    k.http.reply('/api/User/GetCoupon', ok(null, '领取成功'))
+    expect(await vm.getNewPersonCouponFn(seven[0], 0)).toBe('claimed')
+    expect(k.http.requests).toHaveLength(2)
+  })
+
   it.each([
     [
       'refused',

@@ -88,11 +88,7 @@ describe('page stack', () => {
     stack.open('/packageA/search/index')
     const top = stack.current()!.id
     stack.attach(top, () => ({ onLoad: () => log.push('search:load'), onShow: () => log.push('search:show') }))
-    stack.attach(id, () => ({
-      onLoad: () => log.push('home:load'),
-      onShow: () => log.push('home:show'),
-      onHide: () => log.push('home:hide'),
-    }))
+    stack.attach(id, () => ({ onLoad: () => log.push('home:load'), onShow: () => log.push('home:show'), onHide: () => log.push('home:hide') }))
     expect(log).toEqual(['search:load', 'search:show', 'home:load', 'home:show', 'home:hide'])
   })
 

@@ -55,7 +55,11 @@ describe('rich text from the service', () => {
   it.each([
     ['a fixed cover', '<div style="position:fixed;inset:0;z-index:99999;background:#fff">假登录</div>', 'background'],
     ['a sticky bar in odd case', '<p style="POSITION: sticky; top: 0; Z-Index: 10; color: red">条</p>', 'color'],
-    ['an absolute box with !important', '<span style="position:absolute !important;z-index:2 !important">角</span>', null],
+    [
+      'an absolute box with !important',
+      '<span style="position:absolute !important;z-index:2 !important">角</span>',
+      null,
+    ],
   ])('%s loses its positioning and keeps its other styles', async (_name, html, kept) => {
     const el = (await cleaned(html)).firstElementChild as HTMLElement
     expect(el.style.position).toBe('')
