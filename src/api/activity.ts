@@ -1,6 +1,7 @@
 // Activity pages: the activity record of a template page and the further pages of its bottom goods.
 import { assertArray, assertObject, checkTypeFn, numberOrText, textOf, transNumFn } from '@/tools/toolLib'
 import { $request, bodyOf, failedResult, isOk, successResult, type FetchResult } from './base'
+import { cssColor } from '@/tools/cssColor'
 
 export const templateType1 = 1
 export const templateType2 = 2
@@ -105,7 +106,7 @@ export function readActivity(data: unknown): ActivityRecord {
   return {
     templateType,
     pageTitle: textOf(d.title),
-    pageBgColor: textOf(d.bg_color),
+    pageBgColor: cssColor(d.bg_color),
     topImage: textOf(top.httpPath),
     topImageClickType: typeof clickType === 'number' || typeof clickType === 'string' ? clickType : 0,
     topImageClickContent:
@@ -114,18 +115,18 @@ export function readActivity(data: unknown): ActivityRecord {
     bottom: sectionOf(goods['2']),
     bottomImage: templateType === templateType3 ? '' : closingPath,
     couponTitleText: textOf(coupon.title),
-    couponTitleColor: textOf(coupon.title_color),
-    couponTitleIconBgColor: textOf(coupon.title_icon_color),
-    couponBlockBgColor: textOf(coupon.c_bg_color),
-    couponBlockTextColor: textOf(coupon.c_text_color),
+    couponTitleColor: cssColor(coupon.title_color),
+    couponTitleIconBgColor: cssColor(coupon.title_icon_color),
+    couponBlockBgColor: cssColor(coupon.c_bg_color),
+    couponBlockTextColor: cssColor(coupon.c_text_color),
     couponList: assertArray(coupon.couponList)
       .filter((c) => checkTypeFn(c) === 'Object')
       .map(toActivityCoupon),
-    loadMoreBgColor: textOf(other.show_more_bgcolor),
-    loadMoreTextColor: textOf(other.show_more_textcolor),
-    loadMoreIconColor: textOf(other.show_more_iconcolor),
+    loadMoreBgColor: cssColor(other.show_more_bgcolor),
+    loadMoreTextColor: cssColor(other.show_more_textcolor),
+    loadMoreIconColor: cssColor(other.show_more_iconcolor),
     bottomLineText: textOf(line.text),
-    bottomLineColor: textOf(line.color),
+    bottomLineColor: cssColor(line.color),
   }
 }
 

@@ -14,6 +14,7 @@ import {
   transNumFn,
 } from '@/tools/toolLib'
 import { $request, bodyOf, failedResult, isOk, stationIdOf, successResult, withStation, type FetchResult } from './base'
+import { cssColor } from '@/tools/cssColor'
 
 export type { GoodsBrief }
 
@@ -418,7 +419,7 @@ export function preSaleHeadOf(data: unknown, picture: (path: string) => string):
   const banner = textOf(d.presale_list_top_image).trim()
   return {
     bannerImage: banner ? picture(banner) : '',
-    listBgColor: assertString(d.presale_list_color).trim(),
+    listBgColor: cssColor(d.presale_list_color),
     title: textOf(d.goods_presale_title),
   }
 }

@@ -17,6 +17,7 @@ import {
 } from '@/tools/toolLib'
 import { successResult } from '@/tools/request'
 import { $request, bodyOf, failedResult, fetchDecoded, isOk, isTransportOk, type FetchResult } from './base'
+import { cssColor } from '@/tools/cssColor'
 
 /** A coupon chip of the detail pages; `styleIsDefault` draws it grey. */
 export interface CouponChip {
@@ -184,11 +185,11 @@ function vipBannerOf(raw: unknown): VipBanner {
   return {
     isOpen: flagOf(g.is_gd),
     icon: textOf(g.gd_icon),
-    bgColor: textOf(g.gd_bg_color),
+    bgColor: cssColor(g.gd_bg_color),
     leftText: textOf(g.gd_z_con),
-    leftColor: textOf(g.gd_zt_color),
+    leftColor: cssColor(g.gd_zt_color),
     rightText: textOf(g.gd_y_con),
-    rightColor: textOf(g.gd_yt_color),
+    rightColor: cssColor(g.gd_yt_color),
   }
 }
 

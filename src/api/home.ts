@@ -6,6 +6,7 @@ import { addimgPathHostOf } from '@/tools/config'
 import { useRootStore } from '@/store'
 import type { CaiChangOptions, ConfigInfo, MiaoshaOptions } from '@/store'
 import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
+import { cssColor } from '@/tools/cssColor'
 
 // ---------------------------------------------------------------- records
 
@@ -127,10 +128,10 @@ export function mapHotSection(raw: unknown, config: ConfigInfo): HotGoodsSection
   let bgContent = ''
   if (bg === 1) {
     bgType = 'color'
-    bgContent = text(config.web_site_color)
+    bgContent = cssColor(config.web_site_color)
   } else if (bg === 2) {
     bgType = 'color'
-    bgContent = text(row.background_color)
+    bgContent = cssColor(row.background_color)
   } else if (bg === 3) {
     bgType = 'image'
     bgContent = text(row.background_icon)
@@ -140,7 +141,7 @@ export function mapHotSection(raw: unknown, config: ConfigInfo): HotGoodsSection
     titleText: text(row.name),
     subTitleText: text(row.brief),
     titleIcon: text(row.icon),
-    titleColor: text(row.text_color) || text(config.web_site_text_color),
+    titleColor: cssColor(row.text_color) || cssColor(config.web_site_text_color),
     bgType,
     bgContent,
     isShowMoreBtn: isOne(row.is_more_btn),
@@ -182,12 +183,12 @@ export function mapStationBlock(payload: unknown, config: ConfigInfo): StationBl
   const data = assertObject(payload)
   const rob = assertObject(data.Rob)
   const market = assertObject(data.Foodmarket)
-  const themeColor = text(config.web_site_color)
+  const themeColor = cssColor(config.web_site_color)
   const miaoshaOptions: MiaoshaOptions = {
     miaoshaStartTime: text(rob.start_time),
     miaoshaEndTime: text(rob.end_time),
-    miaoshaHomeBgColor: text(rob.rob_hm_color) || themeColor,
-    miaoshaListPageBgColor: text(rob.rob_list_color) || themeColor,
+    miaoshaHomeBgColor: cssColor(rob.rob_hm_color) || themeColor,
+    miaoshaListPageBgColor: cssColor(rob.rob_list_color) || themeColor,
   }
   const bgImage = text(rob.rob_list_img)
   if (bgImage) miaoshaOptions.miaoshaListPageBgImage = bgImage
@@ -198,9 +199,9 @@ export function mapStationBlock(payload: unknown, config: ConfigInfo): StationBl
     caiChangOptions: {
       caichangTitleText: text(market.vege_name),
       caichangSubTitleText: text(market.title),
-      caichangListPageTitleBarTextColor: text(market.vege_text_color),
-      caichangListPageTitleBarBgColor: text(market.vege_color),
-      caichangHomeBgColor: text(market.vege_hm_color),
+      caichangListPageTitleBarTextColor: cssColor(market.vege_text_color),
+      caichangListPageTitleBarBgColor: cssColor(market.vege_color),
+      caichangHomeBgColor: cssColor(market.vege_hm_color),
     },
   }
 }

@@ -4,6 +4,7 @@ import type { GoodsBrief } from '@/tools/goods'
 import { assertArray, assertObject, assertString, checkTypeFn, goodsDetailWidthFn, textOf } from '@/tools/toolLib'
 import { $request, bodyOf, failedResult, isOk, successResult, type FetchResult } from './base'
 import { mapLeftMenuList, mapOftenGoods, type CategoryId, type LeftMenuItem } from './catalog'
+import { cssColor } from '@/tools/cssColor'
 
 // ---------------------------------------------------------------- store
 
@@ -51,8 +52,8 @@ export function mapStoreInfo(data: unknown): StoreInfo {
     newsMsgList: mapNotices(info.notice),
     msgTextOptions: {
       image: textOf(look.image),
-      background_color: textOf(look.background_color),
-      font_color: textOf(look.font_color),
+      background_color: cssColor(look.background_color),
+      font_color: cssColor(look.font_color),
     },
     categories: mapLeftMenuList(d.category),
   }

@@ -9,6 +9,7 @@ import { closeGlobalLoginFn, hideAllFn } from './request'
 import type { CartCountChange, SpecPopRequest } from './goods'
 import { transNumFn } from './toolLib'
 import { eventNames } from './keys'
+import { cssColor } from './cssColor'
 
 export const GOODS_COUNT_EVENT = eventNames.goodsAddCartEd
 export const SPEC_POP_EVENT = eventNames.popSpecBlock
@@ -226,7 +227,8 @@ export function cardCallsOf(vm: CardHostVm): CardCalls {
 
 /** The theme colour of the plus and minus icons and the round add button. */
 export const DEFAULT_THEME = '#64c860'
+/** The configuration's theme colour when it is a plain colour, else the default one. */
 export function themeColorOf(config: unknown): string {
   const c = config && typeof config === 'object' ? (config as { web_site_color?: unknown }).web_site_color : ''
-  return typeof c === 'string' && c.trim() !== '' ? c.trim() : DEFAULT_THEME
+  return cssColor(c) || DEFAULT_THEME
 }

@@ -4,6 +4,7 @@ import { assertObject, assertString } from '@/tools/toolLib'
 import { applyCartCountChange, sameGoodsId, type CartCountChange, type GoodsBrief } from '@/tools/goods'
 import type { CaiChangOptions } from '@/store'
 import { type MarketCategory } from '@/api/catalog'
+import { cssColor } from '@/tools/cssColor'
 
 export { type MarketSubCategory, type MarketCategory, toMarketGoods, toMarketCategory, toMarketCategories, fetchMarket } from '@/api/catalog'
 
@@ -37,8 +38,8 @@ export function findMarketGoods(categories: readonly MarketCategory[], goodsId: 
 export function marketBarStyle(options: CaiChangOptions | unknown, themeColor: unknown) {
   const o = assertObject<CaiChangOptions>(options)
   return {
-    bgColor: assertString(o.caichangListPageTitleBarBgColor) || assertString(themeColor),
-    textColor: assertString(o.caichangListPageTitleBarTextColor) || '#ffffff',
+    bgColor: cssColor(o.caichangListPageTitleBarBgColor) || cssColor(themeColor),
+    textColor: cssColor(o.caichangListPageTitleBarTextColor) || '#ffffff',
   }
 }
 
