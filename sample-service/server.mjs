@@ -168,7 +168,10 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
       state.log.push({ method: req.method, path: p, data: redacted(body), token: req.headers.token ?? '' })
       if (state.log.length > 2000) state.log.splice(0, 1000)
       const fail = state.failures.get(p)
-      if (fail) {
+      // "lost": the service does its work, then the connection drops before the answer.
+      const loseAnswer = fail?.mode === 'lost'
+      if (fail && loseAnswer && fail.times !== undefined && --fail.times <= 0) state.failures.delete(p)
+      if (fail && !loseAnswer) {
         if (fail.times !== undefined && --fail.times <= 0) state.failures.delete(p)
         if (fail.mode === 'drop') return req.socket.destroy()
         if (fail.mode === 'slow') await new Promise((r) => setTimeout(r, fail.delay ?? 8000))
@@ -183,6 +186,7 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
       const ctx = { origin, body, token, customerId, method: req.method, url }
       try {
         const out = await handler(ctx)
+        if (loseAnswer) return req.socket.destroy()
         if (out && out.__raw) return send(res, out.status ?? 200, out.body, out.type)
         return send(res, 200, out)
       } catch (err) {

@@ -7,7 +7,9 @@ import { eventNames } from './keys'
 import { isLoginFn } from './session'
 import { transNumFn } from './toolLib'
 
-export { stationIdOf } from '@/api/base'
+import { stationIdOf } from '@/api/base'
+
+export { stationIdOf }
 
 /** The payload of "setCardNumberFn": the cart's goods count and its total as the service sends it. */
 export interface CartTotals {
@@ -42,11 +44,41 @@ export async function addShoppingCartFn(
   const change = transNumFn(number)
   const spec_id = normalizeSpecId(specId)
   if (change > 0) kit.device.vibrateLong()
-  return addCart(goodsId, change, spec_id)
+  const res = await addCart(goodsId, change, spec_id)
+  if (isUnsettled(res)) void settleCartCountFn(goodsId)
+  return res
 }
 
 /** Removes a goods from the cart wholly. */
-export const delCartGoodsAtListFn = cartDel
+export async function delCartGoodsAtListFn(goodsId: number | string): Promise<FetchResult<RequestAnswer>> {
+  const res = await cartDel(goodsId)
+  if (isUnsettled(res)) void settleCartCountFn(goodsId)
+  return res
+}
+
+/**
+ * A failed change whose answer never came (a time-out, a dropped connection, an HTTP error): the
+ * service may have applied it or not. A refusal with a code of the service's changed nothing.
+ */
+function isUnsettled(res: FetchResult<unknown>): boolean {
+  return res.type !== 'success' && res.code === undefined
+}
+
+/**
+ * Asks the service for a goods' count in the customer's cart after a change whose answer was
+ * lost, and shows it everywhere (the lists through "goodsAddCartEd", the badges), so that the
+ * screen shows the service's cart whatever became of the change. Nothing changes if this fails too.
+ */
+export async function settleCartCountFn(goodsId: number | string): Promise<number | null> {
+  if (!isLoginFn()) return null
+  const { getGoodsDetailFn } = await import('@/api/goods')
+  const detail = await getGoodsDetailFn(goodsId, 'common', stationIdOf())
+  if (detail.type !== 'success' || !isLoginFn()) return null
+  const selectedNum = transNumFn(detail.result.selectedNum)
+  kit.events.emit(eventNames.goodsAddCartEd, { goodsId, selectedNum } satisfies CartCountChange)
+  void setTabBarCartNumFn()
+  return selectedNum
+}
 
 /** The cart's count (`result`) and total (`price`) at the current station. */
 export const getCartNumsumFn = getCartNumsum

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { addShoppingCartFn, delCartGoodsAtListFn, setTabBarCartNumFn } from '@/tools/cart'
 import { getSpecInfoFn } from '@/api/cart'
 import { useRootStore } from '@/store'
@@ -193,5 +193,49 @@ describe('getSpecInfoFn', () => {
     const r = await getSpecInfoFn(42)
     expect(r).toMatchObject({ type: 'error', msg })
     expect(r.result).toBeTruthy()
+  })
+})
+
+describe('a cart change whose answer was lost', () => {
+  const detail = (selectedNum: unknown) => ok({ detail: { goods_id: 5, selectedNum } })
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it.each([
+    ['a dropped connection', { errMsg: 'request:fail' }],
+    ['an HTTP error', { statusCode: 502, data: '', header: {} }],
+  ])('after %s the service count of the goods is read and shown everywhere', async (_name, lost) => {
+    useRootStore().setToken('T1')
+    const seen: unknown[] = []
+    k.events.on('goodsAddCartEd', (p) => seen.push(p))
+    k.http.on('/api/Cart/addCart', () => lost as never)
+    k.http.on('/api/Cart/cartDel', () => lost as never)
+    k.http.reply('/api/Goods/goods_detail', detail('3'))
+    k.http.reply('/api/Cart/getCartNumsum', ok({ number: 3, price: '9.00' }))
+    expect((await addShoppingCartFn(5, 1)).type).toBe('error')
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    await delCartGoodsAtListFn(5)
+    await vi.waitFor(() => expect(seen).toHaveLength(2))
+    expect(seen).toEqual([
+      { goodsId: 5, selectedNum: 3 },
+      { goodsId: 5, selectedNum: 3 },
+    ])
+    expect(k.http.requests.find((r) => r.path === '/api/Goods/goods_detail')?.data).toMatchObject({ goods_id: 5, spus_id: 7 })
+    expect(k.http.requests.filter((r) => r.path === '/api/Cart/getCartNumsum')).toHaveLength(2)
+  })
+
+  it('a refusal of the service, or a logged-out customer, asks nothing more', async () => {
+    const seen: unknown[] = []
+    k.events.on('goodsAddCartEd', (p) => seen.push(p))
+    k.http.reply('/api/Cart/addCart', { code: 400, msg: '库存不足', data: null })
+    useRootStore().setToken('T1')
+    await addShoppingCartFn(5, 1)
+    useRootStore().setToken('')
+    k.http.on('/api/Cart/addCart', () => ({ errMsg: 'request:fail' }) as never)
+    await addShoppingCartFn(5, 1)
+    await settle()
+    await import('@/api/goods')
+    await settle()
+    expect(k.http.requests.map((r) => r.path)).toEqual(['/api/Cart/addCart', '/api/Cart/addCart'])
+    expect(seen).toEqual([])
   })
 })
