@@ -162,8 +162,10 @@ describe('getCurrentAddressInfo', () => {
     result: { address: '西湖区文三路', address_component: { city: '杭州市', district: '西湖区' } },
   }
 
-  it('asks the Tencent reverse geocoder with the configured key and gives its result record', async () => {
+  it('asks the Tencent reverse geocoder with the configured key and gives its result record, never the token', async () => {
     useRootStore().setConfigInfo({ tx_map_key: 'TXKEY' })
+    // Logged in: the session's token must still stay with the mall service.
+    useRootStore().setToken('sample-token-0001')
     k.http.on('/tx-map/ws/geocoder/v1/', { statusCode: 200, data: answer, header: {} })
     const r = await getCurrentAddressInfo({ latitude: 30.27415, longitude: 120.15515 })
     expect(r).toEqual({ type: 'success', msg: 'query ok', result: answer.result })
