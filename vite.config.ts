@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { include: ['vant/es'] },
     build: {
       target: 'es2020',
+      // Every browser the app supports preloads modules itself: no polyfill in the first chunk.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         // The splash advertisement is a page of its own beside the app.
         input: { main: 'index.html', advertise: 'src/hybrid/html/advertise/index.html' },

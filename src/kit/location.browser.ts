@@ -1,9 +1,9 @@
+import { wgs84ToGcj02Pair } from './gcj02'
 import type { GeoPoint, HttpFailure, LocationService } from './types'
 
 /** Converts a browser (WGS-84) position into the GCJ-02 coordinates the services expect. */
 export async function wgs84ToGcj02(p: GeoPoint): Promise<GeoPoint> {
-  const { default: gcoord } = await import('gcoord')
-  const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02)
+  const [longitude, latitude] = wgs84ToGcj02Pair(p.longitude, p.latitude)
   return { latitude: +latitude.toFixed(6), longitude: +longitude.toFixed(6) }
 }
 
