@@ -13,6 +13,14 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      {
+        // The decimal library runs nothing on import: a bundle that does no arithmetic (the
+        // first screen) leaves it out.
+        name: 'pure-decimal-library',
+        transform(code: string, id: string) {
+          if (/node_modules[\\/]big\.js[\\/]/.test(id)) return { code, map: null, moduleSideEffects: false }
+        },
+      },
       vue(),
       contentPolicyPlugin({ host: env.VITE_HOST, txMapBase: env.VITE_TX_MAP_BASE }),
       Components({
@@ -27,8 +35,14 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { include: ['vant/es'] },
     build: {
       target: 'es2020',
-      // Every browser the app supports preloads modules itself: no polyfill in the first chunk.
-      modulePreload: { polyfill: false },
+      // Every browser the app supports preloads modules itself: no polyfill in the first chunk. The
+      // tab pages' chunks bring their dependencies in parallel; other pages load theirs as they
+      // parse, which keeps the table of every chunk's dependencies out of the first chunk.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file: string, deps: string[]) =>
+          /assets\/(index|class|cart|my)-[^/]*\.js$/.test(file) ? deps : [],
+      },
       rollupOptions: {
         // The splash advertisement is a page of its own beside the app.
         input: { main: 'index.html', advertise: 'src/hybrid/html/advertise/index.html' },

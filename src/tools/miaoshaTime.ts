@@ -1,7 +1,7 @@
 // The daily flash-sale window: is it running now, and how long until its end (or its next start).
 // Keeps no state; callers ask again on every tick of their own clock.
 import { now } from './clock'
-import { num2zeroStr } from './lib/money'
+import { num2zeroStr } from './lib/format'
 import { assertString, transNumFn } from './lib/guards'
 
 export const MIAOSHA_RUNNING_TITLE = '距离结束'

@@ -11,7 +11,8 @@ import {
   checkTypeFn,
   transNumFn,
 } from './lib/guards'
-import { bigDiv, bigMinus, bigPlus, bigTimes, num2zeroStr, toDoubleNumFn } from './lib/money'
+import { bigDiv, bigMinus, bigPlus, bigTimes } from './lib/money'
+import { num2zeroStr, toDoubleNumFn } from './lib/format'
 import { addSpecFilterItemActAttrFn, cloneFn } from './lib/copies'
 import { getNotReasonObj, getVersionFn, goodsDetailWidthFn, url2navigateToUrlFn, url2temPath } from './lib/texts'
 import { calcOverTime, createHoursArr, timeStamp2timeText, timeStr2timeObj, toDayStr, tomorrowStr } from './lib/times'

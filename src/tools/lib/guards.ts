@@ -1,8 +1,6 @@
 // Value guards: read whatever the service (or storage) handed over without checking it first.
 // A value of the wrong kind becomes the empty value of the expected kind; nothing here throws.
 
-import Big from 'big.js'
-
 /** A key-value record as the service sends it. */
 export type PlainRecord = Record<string, any>
 
@@ -43,9 +41,19 @@ export function assertNumber(value: unknown): number {
  * A text that does not read as a number as a whole gives its leading number ("3件" is 3),
  * else 0. Never NaN or Infinity.
  */
+/**
+ * A decimal of the money functions, told by its shape (digits, exponent, sign), so that reading
+ * numbers does not load the decimal library.
+ */
+export function isDecimal(value: unknown): value is { toString(): string; toFixed(dp: number): string } {
+  if (!value || typeof value !== 'object') return false
+  const d = value as { c?: unknown; e?: unknown; s?: unknown; toFixed?: unknown }
+  return Array.isArray(d.c) && typeof d.e === 'number' && typeof d.s === 'number' && typeof d.toFixed === 'function'
+}
+
 export function transNumFn(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (value instanceof Big) return transNumFn(value.toString())
+  if (isDecimal(value)) return transNumFn(value.toString())
   if (typeof value !== 'string') return 0
   const text = value.trim()
   if (text === '') return 0

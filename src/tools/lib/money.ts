@@ -11,14 +11,22 @@ export type Decimal = Big
 /** What the money functions accept: numbers, texts of numbers and earlier decimal results. */
 export type MoneyInput = number | string | Big | null | undefined
 
-// A constructor of our own, so that nobody else's Big settings change our rounding.
-const Dec = Big()
-/** Decimals kept by `bigDiv` (the callers divide by 100). */
-Dec.DP = 20
-Dec.RM = Dec.roundHalfUp
+// A constructor of our own, so that nobody else's Big settings change our rounding. Made on first
+// use: a bundle that only shows amounts leaves the decimal library out.
+let ownDec: typeof Big | null = null
+function decOf(): typeof Big {
+  if (!ownDec) {
+    ownDec = Big()
+    // Decimals kept by `bigDiv` (the callers divide by 100).
+    ownDec.DP = 20
+    ownDec.RM = ownDec.roundHalfUp
+  }
+  return ownDec
+}
 
 /** Reads an operand into a decimal; anything that is not a number counts as 0. */
 function toDec(value: unknown): Big {
+  const Dec = decOf()
   if (value instanceof Big) return new Dec(value)
   if (typeof value === 'number') return new Dec(Number.isFinite(value) ? value : 0)
   if (typeof value === 'string') {
@@ -51,23 +59,8 @@ export function bigTimes(a: MoneyInput, b: MoneyInput): Decimal {
 /** a ÷ b to 20 decimals (rounded half up); a divisor of 0 gives 0 instead of failing. */
 export function bigDiv(a: MoneyInput, b: MoneyInput): Decimal {
   const divisor = toDec(b)
-  if (divisor.eq(0)) return new Dec(0)
+  if (divisor.eq(0)) return new (decOf())(0)
   return toDec(a).div(divisor)
 }
 
-/**
- * The amount as a text with exactly two decimals, for showing after "¥".
- * Rounds half up on the decimal value as written (1.005 gives "1.01", -1.005 gives "-1.01":
- * ties go away from zero); missing or unreadable values give "0.00", and a negative amount
- * that rounds to zero gives "0.00", never "-0.00".
- */
-export function toDoubleNumFn(value: MoneyInput): string {
-  const text = toDec(value).toFixed(2)
-  return text === '-0.00' ? '0.00' : text
-}
-
-/** A whole number (or its text) as at least two digits: 7 gives "07", 12 gives "12". */
-export function num2zeroStr(value: number | string | null | undefined): string {
-  const whole = Math.trunc(transNumFn(value))
-  return whole >= 0 && whole < 10 ? `0${whole}` : String(whole)
-}
+export { toDoubleNumFn, num2zeroStr } from './format'

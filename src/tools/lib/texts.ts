@@ -3,7 +3,7 @@
 
 import { error, success } from '../../enums/appEnums'
 import { assertString, checkTypeFn } from './guards'
-import { toDoubleNumFn } from './money'
+import { toDoubleNumFn } from './format'
 
 // ---------------------------------------------------------------- rich text
 

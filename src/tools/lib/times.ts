@@ -2,7 +2,7 @@
 // labels of the time picker's days. None of these reads the clock: callers pass the moments.
 
 import { assertString, transNumFn } from './guards'
-import { num2zeroStr } from './money'
+import { num2zeroStr } from './format'
 
 /** Calendar parts of a moment, each two digits ("05", "01", "09", "30"); month 1 to 12. */
 export interface TimeParts {
