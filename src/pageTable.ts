@@ -30,15 +30,17 @@ export const windowDefaults = {
   pullBg: '#e6e6e6',
 }
 
+const tabPages: TabRoute[] = ['/pages/index/index', '/pages/class/class', '/pages/cart/cart', '/pages/my/my']
+
 export const tabBarDeclaration = {
-  pages: ['/pages/index/index', '/pages/class/class', '/pages/cart/cart', '/pages/my/my'],
+  pages: tabPages,
   color: '#333333',
   selectedColor: '#6ccc4e',
   backgroundColor: '#ffffff',
   height: 50,
 }
 
-export const routes: RouteRecord[] = [
+export const routes = [
   { path: '/pages/index/index', title: '首页', tab: true, pullDown: true, pullText: 'dark', custom: true, barBg: '#64c860', barText: 'white' },
   { path: '/pages/class/class', title: '分类', tab: true, custom: true, noScroll: true },
   { path: '/pages/cart/cart', title: '购物车', tab: true, pullDown: true, pullText: 'dark', custom: true },
@@ -129,9 +131,18 @@ export const routes: RouteRecord[] = [
   { path: '/packageA/caichang/index', title: '菜场' },
   { path: '/packageA/today-seckill/today-seckill', title: ' ', pullDown: true, pullText: 'dark', barBg: '#6ccc4e', barText: 'white' },
   { path: '/packageA/gongyingshang-list/gongyingshang-list', title: '门店列表' },
-]
+] as const satisfies readonly RouteRecord[]
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+/** A route of the page table, e.g. "/pages/cart/cart". */
+export type RoutePath = (typeof routes)[number]['path']
+
+/** A tab route of the page table. */
+export type TabRoute = Extract<(typeof routes)[number], { tab: true }>['path']
+
+/** What navigation takes: a route of the page table, alone or with a `?query`. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+const byPath = new Map<string, RouteRecord>(routes.map((r) => [r.path, r]))
 
 /** The route record of a path ("pages/x" or "/pages/x", a query is ignored). */
 export function findRoute(url: string): RouteRecord | undefined {
@@ -148,4 +159,4 @@ export function isTabRoute(url: string): boolean {
   return !!findRoute(url)?.tab
 }
 
-export const homeRoute = '/pages/index/index'
+export const homeRoute: TabRoute = '/pages/index/index'

@@ -7,6 +7,7 @@ import { useRootStore } from '@/store'
 import type { CaiChangOptions, ConfigInfo, MiaoshaOptions } from '@/store'
 import { toGoodsBrief, type GoodsBrief } from '@/tools/goods'
 import { cssColor } from '@/tools/cssColor'
+import type { RoutePath } from '@/pageTable'
 
 // ---------------------------------------------------------------- records
 
@@ -64,7 +65,7 @@ export type FixedSectionField = 'is_hot' | 'pin' | 'is_recommend'
 export interface FixedSection {
   name: string
   title: string
-  url: string
+  url: RoutePath
   field: FixedSectionField
   goods: GoodsBrief[]
 }

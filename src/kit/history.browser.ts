@@ -1,4 +1,4 @@
-import { findRoute } from '@/pageTable'
+import { findRoute, type RouteUrl } from '@/pageTable'
 import type { PageStackService } from './types'
 import type { StackObserver } from './pageStack'
 import { entryUrl } from './pageStack'
@@ -78,10 +78,12 @@ export function hashHistory(getStack: () => PageStackService): StackObserver['on
       if (!wanted) return
       const route = findRoute(parseUrl(wanted).path)
       if (!route) return
+      // The page table knows the route: the stack may take the address as it stands.
+      const url = wanted as RouteUrl
       adopting = true
-      if (route.tab) stack.switchTab(wanted)
-      else if (stack.depth() >= 9) stack.redirect(wanted)
-      else stack.open(wanted)
+      if (route.tab) stack.switchTab(url)
+      else if (stack.depth() >= 9) stack.redirect(url)
+      else stack.open(url)
       adopting = false
     })
   }

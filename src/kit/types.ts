@@ -1,6 +1,7 @@
 // Interfaces of the platform services the app runs on. Everything above src/kit talks to
 // the platform only through these, so the browser can be swapped for a native shell or
 // for the in-memory implementation used in tests.
+import type { RouteUrl } from '@/pageTable'
 
 export type Query = Record<string, string>
 
@@ -30,11 +31,12 @@ export interface NavResult {
 }
 
 export interface PageStackService {
-  open(url: string): NavResult
-  redirect(url: string): NavResult
+  /** Routes are those of the page table (`RouteUrl`); a text read at run time is checked first. */
+  open(url: RouteUrl): NavResult
+  redirect(url: RouteUrl): NavResult
   back(delta?: number): NavResult
-  switchTab(url: string): NavResult
-  relaunch(url: string): NavResult
+  switchTab(url: RouteUrl): NavResult
+  relaunch(url: RouteUrl): NavResult
   /** Pages from the bottom of the stack to the top. */
   pages(): PageEntry[]
   depth(): number

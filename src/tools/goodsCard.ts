@@ -10,16 +10,17 @@ import type { CartCountChange, SpecPopRequest } from './goods'
 import { transNumFn } from './toolLib'
 import { eventNames } from './keys'
 import { cssColor } from './cssColor'
+import type { RoutePath, RouteUrl } from '@/pageTable'
 
 export const GOODS_COUNT_EVENT = eventNames.goodsAddCartEd
 export const SPEC_POP_EVENT = eventNames.popSpecBlock
 export const ADD_CART_SUCCESS = '加入购物车成功'
 export const SPEC_GOODS_REMOVE_TIP = '多规格商品只能去购物车删除哦~'
 export const DELETE_QUESTION = '把商品从购物车删除'
-export const PROFILE_PAGE = '/packageA/tel-login/user-info'
-export const GOODS_DETAIL_PAGE = '/packageB/goods-detail/goods-detail'
-export const PINTUAN_DETAIL_PAGE = '/packageB/goods-detail/pintuan-detail'
-export const SELLER_PAGE = '/packageA/gongyingshang-seller/gongyingshang-seller'
+export const PROFILE_PAGE: RoutePath = '/packageA/tel-login/user-info'
+export const GOODS_DETAIL_PAGE: RoutePath = '/packageB/goods-detail/goods-detail'
+export const PINTUAN_DETAIL_PAGE: RoutePath = '/packageB/goods-detail/pintuan-detail'
+export const SELLER_PAGE: RoutePath = '/packageA/gongyingshang-seller/gongyingshang-seller'
 
 /** The `page` marks that change what a card does after a change. */
 export const CART_TAB_MARK = 'gouwuche'
@@ -40,7 +41,7 @@ export interface CardCalls {
   addShoppingCartFn(goodsId: number | string, number: number, specId?: unknown): Promise<FetchResult<unknown>>
   delCartGoodsAtListFn(goodsId: number | string): Promise<FetchResult<unknown>>
   setTabBarCartNumFn(): unknown
-  navigateToFn(opts: { url: string }): unknown
+  navigateToFn(opts: { url: RouteUrl }): unknown
   /** The card's component events (only the grid card has one). */
   emitEvent?(name: 'emitGetCartListFn'): void
 }
@@ -208,7 +209,7 @@ export interface CardHostVm {
   addShoppingCartFn(goodsId: number | string, number: number | string, specId?: unknown): Promise<FetchResult<any>>
   delCartGoodsAtListFn(goodsId: number | string): Promise<FetchResult<any>>
   setTabBarCartNumFn(): unknown
-  navigateToFn(opts: { url: string }): unknown
+  navigateToFn(opts: { url: RouteUrl }): unknown
   $emit(name: string, ...args: unknown[]): void
 }
 

@@ -5,6 +5,7 @@ import { useRootStore } from '@/store'
 import { navigateToFn } from './navigation'
 import { assertObject, assertString, checkTypeFn, url2navigateToUrlFn } from './toolLib'
 import { storageKeys, writeKey } from './keys'
+import type { RouteUrl } from '@/pageTable'
 
 /** A link that the service configures (carousels, icon buttons, picture blocks, the tab menu's link entry). */
 export interface JumpLink {
@@ -131,9 +132,10 @@ async function launchMiniProgram(target: { id: string; path: string }) {
 }
 
 /** A configured page path when the page table holds it (the query is not looked at), else "". */
-function knownPage(content: unknown): string {
+function knownPage(content: unknown): RouteUrl | '' {
   const url = url2navigateToUrlFn(textOf(content))
-  return url && findRoute(url) ? url : ''
+  // The page table knows the route (the path as the host reads it): navigation may take it.
+  return url && findRoute(url) ? (url as RouteUrl) : ''
 }
 
 /** The type of a link as a whole number 1 to 9 (number or text), else 0. */

@@ -2,7 +2,7 @@
 // scroll-stop watch that every page shares.
 import { kit } from '@/kit'
 import type { NavResult } from '@/kit'
-import { homeRoute, isTabRoute } from '@/pageTable'
+import { homeRoute, isTabRoute, type RouteUrl } from '@/pageTable'
 import { closeGlobalLoginFn } from './request'
 import { isLoginFn } from './session'
 import { assertString, transNumFn } from './toolLib'
@@ -19,7 +19,8 @@ export const TO_TOP_OFFSET = 600
 export type NavigateKind = 'navigateTo' | 'redirectTo' | 'navigateBack'
 
 export interface NavigateOptions {
-  url?: string
+  /** A route of the page table, with or without a `?query`. */
+  url?: RouteUrl
   /** Switch to the tab page `url`. */
   isTab?: unknown
   /** Open only for a logged-in customer; otherwise the login box rises. */
@@ -32,7 +33,7 @@ export interface NavigateOptions {
 }
 
 function run(kind: NavigateKind, opts: NavigateOptions): NavResult {
-  const url = assertString(opts.url)
+  const url = assertString(opts.url) as RouteUrl
   if (kind === 'navigateBack') return kit.pages.back(Math.max(1, transNumFn(opts.delta) || 1))
   // The platform cannot push or redirect to a tab page: switch to it instead of doing nothing.
   if (url && isTabRoute(url)) {
@@ -54,7 +55,7 @@ export function navigateToFn(opts: NavigateOptions): false | void {
     return false
   }
   if (o.isTab) {
-    kit.pages.switchTab(assertString(o.url))
+    kit.pages.switchTab(assertString(o.url) as RouteUrl)
     return false
   }
   let kind: NavigateKind =

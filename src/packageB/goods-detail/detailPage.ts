@@ -11,6 +11,7 @@ import type { ShareRequest } from '@/tools/share'
 import { assertObject, textOf, transNumFn } from '@/tools/toolLib'
 import { writeKey, type CartRelayEvent } from '@/tools/keys'
 import { getMiaoshaTimeOption } from '@/tools/miaoshaTime'
+import type { RouteUrl } from '@/pageTable'
 
 export type DetailKind = 'default' | 'seckill'
 
@@ -223,7 +224,7 @@ export interface EveryDayBuyVm {
   isRunBindMobileFunc: boolean
   goodsId: string | number
   isEveryDayBuyGoods: boolean
-  navigateToFn(opts: { url: string }): unknown
+  navigateToFn(opts: { url: RouteUrl }): unknown
 }
 
 const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })

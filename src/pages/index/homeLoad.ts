@@ -28,12 +28,13 @@ import {
   type PictureBlock,
   type StationBlock,
 } from './homeData'
+import type { RoutePath, RouteUrl } from '@/pageTable'
 
 export const OPEN_APP_COUNT_KEY = storageKeys.openAppCountStorage
 export const HOME_ADDRESS_KEY = storageKeys.indexAddressInfo
 export const PICKED_STATION_KEY = storageKeys.zhandian
-export const LOCATION_PAGE = '/packageA/set-address-page/index?page=index'
-export const STATION_CHOOSER_PAGE = '/packageA/address/home-select'
+export const LOCATION_PAGE: RouteUrl = '/packageA/set-address-page/index?page=index'
+export const STATION_CHOOSER_PAGE: RoutePath = '/packageA/address/home-select'
 export const STATION_LOADING_TEXT = '正在获取站点..'
 export const NO_POSITION_TEXT = '未获取位置信息'
 
@@ -94,11 +95,11 @@ export interface HomeDeps {
   /** The update dialog's version check. */
   checkVersion(): void
   /** Opens a page; `navigateToFn` by default. */
-  open?(url: string): void
+  open?(url: RouteUrl): void
 }
 
 const toast = (title: string) => kit.feedback.toast({ title, icon: 'none' })
-const openPage = (deps: HomeDeps, url: string) => (deps.open ? deps.open(url) : navigateToFn({ url }))
+const openPage = (deps: HomeDeps, url: RouteUrl) => (deps.open ? deps.open(url) : navigateToFn({ url }))
 
 // ---------------------------------------------------------------- launch counter
 

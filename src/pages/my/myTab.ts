@@ -3,6 +3,7 @@
 import type { ConfigInfo } from '@/store'
 import { getConfigImgOf, getConfigIsShowOf } from '@/tools/config'
 import { transNumFn } from '@/tools/toolLib'
+import type { RoutePath, RouteUrl } from '@/pageTable'
 
 /** Fully transparent at the top, opaque from 60 px of scroll on. */
 export function calcTitleBarOpacity(scrollTop: unknown): number {
@@ -20,7 +21,7 @@ export interface MyEntry {
   /** A red dot (unread messages). */
   dot?: boolean
   /** What a tap does: a page (with the login check when `login`), or an action of the tab. */
-  url?: string
+  url?: RouteUrl
   login?: boolean
   action?: 'devIng' | 'miniProgram'
 }
@@ -31,12 +32,12 @@ export interface OrderCounts {
   orderNumEd: unknown
 }
 
-export const ORDER_LIST = '/pages/my/dingdan/index'
+export const ORDER_LIST: RoutePath = '/pages/my/dingdan/index'
 
 /** The five order shortcuts; their icons are always shown, whatever `xs` says. */
 export function orderEntriesOf(c: ConfigInfo, counts: OrderCounts): MyEntry[] {
   const n = (v: unknown) => Math.max(0, Math.floor(transNumFn(v)))
-  const rows: [string, string, number | undefined, string][] = [
+  const rows: [string, string, number | undefined, RouteUrl][] = [
     ['dzf', '待支付', n(counts.orderNumUn), `${ORDER_LIST}?act=1`],
     ['jxz', '进行中', n(counts.orderNumIng), `${ORDER_LIST}?act=2`],
     ['dpj', '待评价', n(counts.orderNumEd), `${ORDER_LIST}?act=3`],

@@ -7,6 +7,7 @@ import { MIAOSHA_WAITING_TITLE, getMiaoshaTimeOption } from '@/tools/miaoshaTime
 import { hideAllFn, type FetchResult } from '@/tools/request'
 import { ADD_CART_SUCCESS, SPEC_POP_EVENT, announceCount, answeredCountOf, cartGate } from '@/tools/goodsCard'
 import { assertString, transNumFn } from '@/tools/toolLib'
+import type { RouteUrl } from '@/pageTable'
 
 export const BAR_SPEC_PAGE = 'goods-detail-bottom-add-cart-block'
 export const SECKILL_BAR = 'seckill'
@@ -22,7 +23,7 @@ export interface BarProps {
 export interface BarCalls {
   isLogin: boolean
   isRunBindMobileFunc: boolean
-  navigateToFn(opts: { url: string }): unknown
+  navigateToFn(opts: { url: RouteUrl }): unknown
   addShoppingCartFn(goodsId: number | string, number: number): Promise<FetchResult<unknown>>
   setTabBarCartNumFn(): unknown
   /** the bar's `changeGoodsInfoFn` event */

@@ -2,6 +2,7 @@
 // window and the address of the balance order page.
 import type { OrderCard } from '@/api/orderState'
 import { timeStr2timeObj } from '@/tools/toolLib'
+import type { RoutePath, RouteUrl } from '@/pageTable'
 
 export type CardAction = 'pay' | 'again' | 'cancelPlain' | 'cancelCharge' | 'receipt' | 'review' | 'delete' | 'balance'
 
@@ -97,10 +98,10 @@ export function payWindowOf(card: Pick<OrderCard, 'payoff_time_start' | 'payoff_
   return { open: false, message: `付款时间在 ${partsText(start)}-${partsText(end)}` }
 }
 
-export const PRE_SALE_BALANCE_PAGE = '/packageB/order/pre-sale-order-weikuan'
+export const PRE_SALE_BALANCE_PAGE: RoutePath = '/packageB/order/pre-sale-order-weikuan'
 
 /** The address of the balance order page; every value is URI-encoded (a picture address may hold "&"). */
-export function preSaleBalanceUrl(card: Pick<OrderCard, 'id' | 'goods_id' | 'spec_id' | 'buy_num' | 'original_img'>): string {
+export function preSaleBalanceUrl(card: Pick<OrderCard, 'id' | 'goods_id' | 'spec_id' | 'buy_num' | 'original_img'>): RouteUrl {
   const q: [string, unknown][] = [
     ['ordId', card.id],
     ['goodsId', card.goods_id],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPageStack } from '@/kit/pageStack'
 import type { PageEntry, PageHooks } from '@/kit/types'
+import type { RouteUrl } from '@/pageTable'
 
 function harness() {
   const log: string[] = []
@@ -72,8 +73,9 @@ describe('page stack', () => {
   it('refuses unknown routes, tab routes outside a tab switch, and a full stack', () => {
     const { stack } = harness()
     stack.switchTab('/pages/index/index')
-    expect(stack.open('/pages/eat/eat').ok).toBe(false)
-    expect(stack.switchTab('/pages/eat/eat').ok).toBe(false)
+    // A tab position without a page of its own: not in the page table.
+    expect(stack.open('/pages/eat/eat' as RouteUrl).ok).toBe(false)
+    expect(stack.switchTab('/pages/eat/eat' as RouteUrl).ok).toBe(false)
     expect(stack.open('/pages/class/class').ok).toBe(false)
     for (let i = 0; i < 9; i++) expect(stack.open(`/packageA/search/index?i=${i}`).ok).toBe(true)
     expect(stack.depth()).toBe(10)

@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { collectHooks } from '@/kit/host/hooks'
 import { freshApp, mountInApp } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'
+import type { RouteUrl } from '@/pageTable'
 
 let k: MemoryKit
 let unloaded: string[]
@@ -94,7 +95,8 @@ describe('navigateToFn', () => {
     {
       name: 'an unknown page opens nothing',
       depth: 2,
-      opts: { url: '/nowhere/x' },
+      // Outside the page table: the type check refuses it, a text read at run time may still be one.
+      opts: { url: '/nowhere/x' as RouteUrl },
       result: false,
       depthAfter: 2,
       top: '/packageA/search/index',
