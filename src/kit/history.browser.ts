@@ -64,7 +64,7 @@ export function hashHistory(getStack: () => PageStackService): StackObserver['on
         if (route?.tab && top && route.path !== top.route) {
           // Back to the tab that was left by a tab switch.
           adopting = true
-          stack.switchTab(wanted)
+          stack.switchTab(wanted as RouteUrl)
           adopting = false
         } else if (top) {
           // Otherwise the bottom page: going back does nothing inside the app.
