@@ -10,9 +10,10 @@ import { readKey, writeKey } from '@/tools/keys'
 import { getCurrentAddressInfo, pickPlaceFn } from '@/tools/location'
 import { isLoginFn } from '@/tools/session'
 import { assertObject, assertString } from '@/tools/toolLib'
+import type { RouteUrl } from '@/pageTable'
 
 export const STATION_POI_OPTIONS = 'address_format=short;radius=1000;page_size=6;page_index=1;policy=2'
-export const LOCATION_OFF_SELECT = '/packageA/set-address-page/index?page=indexSelect'
+export const LOCATION_OFF_SELECT: RouteUrl = '/packageA/set-address-page/index?page=indexSelect'
 
 export interface ChooserState {
   isShowLoading: boolean
@@ -84,7 +85,7 @@ export async function showFn(s: ChooserState): Promise<void> {
 }
 
 /** The search box: a place picked on the system picker, or the location-off page. */
-export async function searchInputClickFn(s: ChooserState, open: (url: string) => void): Promise<void> {
+export async function searchInputClickFn(s: ChooserState, open: (url: RouteUrl) => void): Promise<void> {
   const picked = await pickPlaceFn()
   if (isHttpFailure(picked)) {
     await kit.feedback.modal({ title: '未获取位置权限', showCancel: false })
