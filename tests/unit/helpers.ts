@@ -21,32 +21,46 @@ export function ok(data: unknown, msg = 'ok') {
 export const flush = () => new Promise((r) => setTimeout(r, 0))
 
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { createApp, type Component } from 'vue'
+import { createApp, type App, type Component } from 'vue'
 import { installMixin } from '@/tools/mixin'
 import { installPageHookMerge } from '@/kit/host/hooks'
 import { installGlobalComponents } from '@/globalComponents'
 
 const lazyGlobals = import.meta.glob<{ default: Component }>('../../src/vk-components/global-lazy/*.vue', { eager: true })
+// Tests draw the lazily loaded global components at once, so a mount shows them without waiting.
+const drawnAtOnce: Record<string, Component> = Object.fromEntries(
+  Object.entries(lazyGlobals).map(([file, mod]) => [file.split('/').pop()!.replace(/\.vue$/, ''), mod.default]),
+)
+
+let probe: App | undefined
+
+/** The app's globals (mixin, components, hook merging, properties), registered once per test file. */
+function appProbe(): App {
+  if (!probe) {
+    probe = createApp({})
+    installPageHookMerge(probe)
+    installMixin(probe)
+    installGlobalComponents(probe)
+  }
+  return probe
+}
 
 /**
  * Mounts a component the way the app runs it: the page mixin, the global components, the page
  * hook merging and the active store. Call `freshApp()` first.
  */
 export function mountInApp<C extends Component>(component: C, options: ComponentMountingOptions<C> = {} as never) {
-  const probe = createApp({})
-  installPageHookMerge(probe)
-  installMixin(probe)
-  installGlobalComponents(probe)
-  // Tests draw the lazily loaded global components at once, so a mount shows them without waiting.
-  for (const [file, mod] of Object.entries(lazyGlobals)) probe.component(file.split('/').pop()!.replace(/\.vue$/, ''), mod.default)
-  const pinia = (globalThis as { __pinia?: unknown }).__pinia
-  void pinia
+  const probe = appProbe()
   return mount(component, {
     ...options,
     global: {
       ...(options.global ?? {}),
       mixins: [...(probe._context.mixins as never[]), ...((options.global?.mixins as never[]) ?? [])],
-      components: { ...(probe._context.components as Record<string, Component>), ...(options.global?.components ?? {}) },
+      components: {
+        ...(probe._context.components as Record<string, Component>),
+        ...drawnAtOnce,
+        ...(options.global?.components ?? {}),
+      },
       config: {
         optionMergeStrategies: probe.config.optionMergeStrategies,
         globalProperties: probe.config.globalProperties,
