@@ -22,48 +22,66 @@ export const flush = () => new Promise((r) => setTimeout(r, 0))
 
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createApp, type App, type Component } from 'vue'
-import { installMixin } from '@/tools/mixin'
-import { installPageHookMerge } from '@/kit/host/hooks'
+import { asPage, installMixin } from '@/tools/mixin'
+import { installPageHookMerge, PAGE_HOOK_NAMES } from '@/kit/host/hooks'
 import { installGlobalComponents } from '@/globalComponents'
 
-const lazyGlobals = import.meta.glob<{ default: Component }>('../../src/vk-components/global-lazy/*.vue', { eager: true })
+const lazyGlobals = import.meta.glob<{ default: Component }>('../../src/vk-components/global-lazy/*.vue', {
+  eager: true,
+})
 // Tests draw the lazily loaded global components at once, so a mount shows them without waiting.
 const drawnAtOnce: Record<string, Component> = Object.fromEntries(
-  Object.entries(lazyGlobals).map(([file, mod]) => [file.split('/').pop()!.replace(/\.vue$/, ''), mod.default]),
+  Object.entries(lazyGlobals).map(([file, mod]) => [
+    file
+      .split('/')
+      .pop()!
+      .replace(/\.vue$/, ''),
+    mod.default,
+  ]),
 )
+
+function installAppGlobals(app: App) {
+  installPageHookMerge(app)
+  installMixin(app)
+}
 
 let probe: App | undefined
 
-/** The app's globals (mixin, components, hook merging, properties), registered once per test file. */
+/** The app's global components, registered once per test file. */
 function appProbe(): App {
   if (!probe) {
     probe = createApp({})
-    installPageHookMerge(probe)
-    installMixin(probe)
     installGlobalComponents(probe)
   }
   return probe
 }
 
+/** A page as the page host opens it: a file at a route, or a test component with page hooks. */
+function isPage(component: Component): boolean {
+  const c = component as Record<string, unknown>
+  const file = typeof c.__file === 'string' ? c.__file : ''
+  if (/\/src\/(pages|packageA|packageB)\//.test(file) && !/components\//.test(file)) return true
+  return PAGE_HOOK_NAMES.some((name) => name in c)
+}
+
 /**
- * Mounts a component the way the app runs it: the page mixin, the global components, the page
- * hook merging and the active store. Call `freshApp()` first.
+ * Mounts a component the way the app runs it: the shared members, the page state and hooks when
+ * it is a page, the global components, the page hook merging and the active store. Call
+ * `freshApp()` first.
  */
 export function mountInApp<C extends Component>(component: C, options: ComponentMountingOptions<C> = {} as never) {
   const probe = appProbe()
+  if (isPage(component)) asPage(component)
   return mount(component, {
     ...options,
     global: {
       ...(options.global ?? {}),
-      mixins: [...(probe._context.mixins as never[]), ...((options.global?.mixins as never[]) ?? [])],
+      // The shared members are read through when asked: installed on the test's own app, not copied.
+      plugins: [{ install: installAppGlobals }, ...((options.global?.plugins as never[]) ?? [])],
       components: {
         ...(probe._context.components as Record<string, Component>),
         ...drawnAtOnce,
         ...(options.global?.components ?? {}),
-      },
-      config: {
-        optionMergeStrategies: probe.config.optionMergeStrategies,
-        globalProperties: probe.config.globalProperties,
       },
     },
   } as never)

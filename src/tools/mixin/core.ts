@@ -43,18 +43,22 @@ function screenFacts() {
   return screen
 }
 
-export function coreData() {
-  const s = screenFacts()
+/** State of every page, one copy per page (the scroll watch and the once-click lock). */
+export function pageData() {
   return {
     onoff: false,
     isShowToTopBtn: false,
-    windowWidth: s.windowWidth,
-    statusBarHeight: s.statusBarHeight,
     mixinScrollTop: 0,
     mixinScrollIsStop: true,
-    anniushuzi,
-    shuanganniushuzi,
   }
+}
+
+/** Values every page and component reads and none changes: the screen facts and the button sizes. */
+export const sharedValues = {
+  windowWidth: (): number => screenFacts().windowWidth,
+  statusBarHeight: (): number => screenFacts().statusBarHeight,
+  anniushuzi: (): typeof anniushuzi => anniushuzi,
+  shuanganniushuzi: (): typeof shuanganniushuzi => shuanganniushuzi,
 }
 
 const cfg = () => useRootStore().configInfo as ConfigInfo

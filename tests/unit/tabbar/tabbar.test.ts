@@ -7,6 +7,7 @@ import { cartCountOf, tabCurrentOf } from '@/tools/tabbar'
 import { collectHooks } from '@/kit/host/hooks'
 import type { MemoryKit } from '@/kit/memory'
 import { freshApp, mountInApp } from '../helpers'
+import { asPage } from '@/tools/mixin'
 
 let k: MemoryKit
 beforeEach(() => {
@@ -14,7 +15,14 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const tab = (field: string, inm: string, extra = {}) => ({ field, inm, mi: `tab/${field}.png`, xi: `tab/${field}-on.png`, xs: 1, ...extra })
+const tab = (field: string, inm: string, extra = {}) => ({
+  field,
+  inm,
+  mi: `tab/${field}.png`,
+  xi: `tab/${field}-on.png`,
+  xs: 1,
+  ...extra,
+})
 const FIVE = [
   tab('h', '首页'),
   tab('f', '分类'),
@@ -149,20 +157,24 @@ describe('host inputs', () => {
 })
 
 /** A goods list page with the floating buttons, passing the mixin's scroll-stop flag. */
-const ListHost = defineComponent({
-  data: () => ({ cardNumber: 0 }),
-  template: `<div>
+// A page (it gets the page state and hooks, as the page host gives them) with the floating buttons.
+const ListHost = asPage(
+  defineComponent({
+    data: () => ({ cardNumber: 0 }),
+    template: `<div>
     <fixed-cart-icon :scroll-is-stop="mixinScrollIsStop" :card-number="cardNumber" />
     <float-icon :scroll-is-stop="mixinScrollIsStop" icon-class="icon-fangzi" title-text="首页" />
   </div>`,
-})
+  }),
+)
 
 describe('floating buttons', () => {
   it('slide away at the first scroll event and come back 100 ms after the last', async () => {
     vi.useFakeTimers()
     const w = mountInApp(ListHost)
     const scroll = collectHooks(w.vm).onPageScroll!
-    const away = () => [w.find('[data-testid=fixed-cart-icon]'), w.find('[data-testid=float-icon]')].map((e) => e.classes('is-away'))
+    const away = () =>
+      [w.find('[data-testid=fixed-cart-icon]'), w.find('[data-testid=float-icon]')].map((e) => e.classes('is-away'))
     expect(away()).toEqual([false, false])
     scroll({ scrollTop: 10 })
     await nextTick()
