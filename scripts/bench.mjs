@@ -287,6 +287,22 @@ async function longList() {
   return { goods, domNodes, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)) }
 }
 
+// Mount cost of 500 goods cards in happy-dom (production build of Vue): the shared members as the
+// app installs them, and merged into every component as the page mixin used to be.
+function cardMount() {
+  const out = path.join(root, 'bench-results/card-mount.json')
+  fs.mkdirSync(path.dirname(out), { recursive: true })
+  const r = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/vitest/vitest.mjs'), 'bench', '--run', 'tests/bench/cardMount.bench.ts', '--outputJson', out],
+    { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, encoding: 'utf8' },
+  )
+  if (r.status !== 0) return { error: (r.stderr || r.stdout || 'bench failed').trim().split('\n').pop() }
+  const marks = JSON.parse(fs.readFileSync(out, 'utf8')).files[0].groups[0].benchmarks
+  const mean = (word) => Math.round(marks.find((b) => b.name.includes(word))?.mean ?? NaN)
+  return { nowMs: mean('(now)'), beforeMs: mean('(before)'), runs: marks[0]?.sampleCount }
+}
+
 try {
   // Taps and tab switches are timed in every run; the heap figures are the first run's.
   const all = []
@@ -306,6 +322,7 @@ try {
 } catch (err) {
   results.longList = { error: String(err?.message ?? err).split('\n')[0] }
 }
+results.cardMount = cardMount()
 
 await browser.close()
 server.close()
@@ -326,6 +343,11 @@ const rows = [
   ['JS heap, 9 pages / back to 1', `${results.interaction.heapNinePagesMB ?? '-'} / ${results.interaction.heapOnePageMB ?? '-'} MB`, `live pages (tabs included) ${results.interaction.pagesOpen ?? '-'} -> ${results.interaction.pagesAfterBack ?? '-'}`],
   ['long list (1 run): goods / DOM nodes', `${results.longList.goods ?? '-'} / ${results.longList.domNodes ?? '-'}`, results.longList.error ?? ''],
   ['long list: long tasks while scrolling', `${results.longList.longTasks ?? '-'}`, `longest ${results.longList.longestTaskMs ?? '-'} ms`],
+  [
+    'mount 500 goods cards (happy-dom)',
+    `${results.cardMount.nowMs ?? '-'} ms`,
+    results.cardMount.error ?? `before ${results.cardMount.beforeMs} ms (every member merged into every component)`,
+  ],
 ]
 const w0 = Math.max(...rows.map((r) => r[0].length))
 const w1 = Math.max(...rows.map((r) => r[1].length))
