@@ -8,6 +8,7 @@ import { assertArray, assertObject, assertString, transNumFn } from '../tools/to
 import { useEatStore } from './eat'
 import { useHomeStore } from './home'
 import { isOn } from './switches'
+import { cssColor } from '../tools/cssColor'
 import { useUserInfoStore } from './userInfo'
 import type {
   BuyHistoryItem,
@@ -99,6 +100,12 @@ export const useRootStore = defineStore('root', {
     miniProgrameCheck: (state): boolean => isOn(state.configInfo.mini_program_check),
     /** Membership cards are in use. */
     isOpenVipFunc: (state): boolean => isOn(state.configInfo.user_vip_card),
+    /**
+     * The theme colour of the configuration (`web_site_color`), decoded once: a plain colour a style
+     * may take, or "" when there is none (each place then has its own fallback). The app root also
+     * sets it as the CSS variable `--theme-color`.
+     */
+    themeColor: (state): string => cssColor(state.configInfo.web_site_color),
   },
   actions: {
     setToken(token: string) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useRootStore } from '@/store'
+import type { RouteUrl } from '@/pageTable'
 import {
   CART_RELAY_EVENTS,
   getTabBar,
@@ -107,7 +108,7 @@ describe('configuration asked again on page shows', () => {
     const asks = () => k.http.requests.filter((r) => r.url.endsWith('/api/Index/GetConfig')).length
     expect(asks()).toBe(4)
 
-    const show = async (url: string) => {
+    const show = async (url: RouteUrl) => {
       k.pages.open(url)
       await vi.advanceTimersByTimeAsync(0)
     }
