@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { errorMsg } from '@/enums/appEnums'
-import { createTwoColumnList } from './twoColumnList'
+import { createTwoColumnList } from '@/tools/twoColumnList'
 import { getLeftMenuListDataFn, getOftenBuyGoodsFn } from '@/api/catalog'
 
 export { mapOftenGoods, mapOftenGoodsList, getLeftMenuListDataFn, getOftenBuyGoodsFn as getRightGoodsListDataFn } from '@/api/catalog'

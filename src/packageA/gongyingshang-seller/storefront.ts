@@ -8,7 +8,7 @@ import type { LoadOutcome, PageFetchResult } from '@/tools/paging'
 import { errorResult, successResult } from '@/tools/request'
 import { isLoginFn } from '@/tools/session'
 import { textOf } from '@/tools/toolLib'
-import { createTwoColumnList } from '../everyday-buy/twoColumnList'
+import { createTwoColumnList } from '@/tools/twoColumnList'
 import { createStoreTotal } from './storeTotal'
 import { getGysMdInfoFn, getRightGoodsListDataFn, type NewsLook } from '@/api/supplier'
 

@@ -11,20 +11,17 @@ import type { CategoryPair, JumpLink } from '@/tools/links'
 import { createPaging, type Paging } from '@/tools/paging'
 import { getClassPageGoodsFn, getTopBigClassDataFn, type SubClass, type TopClass } from '@/api/catalog'
 import { storageKeys } from '@/tools/keys'
+import { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics } from '@/tools/twoColumn'
 
 export { type TopClass, type SubClass, type ClassLists, mapTopClassList, mapSubClassList, mapClassGoods, mapBanner, getTopBigClassDataFn, getClassPageGoodsFn } from '@/api/catalog'
 
 export const HOME2CLASS_KEY = storageKeys.home2Class
-/** A first page of fewer rows than this is the whole list of its tab. */
-export const SHORT_FIRST_PAGE = 6
-/** Vertical finger travel (px) beyond which a swipe changes the category. */
-export const SWIPE_DISTANCE = 50
+
+export { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics }
 /** From the bottom event of the right column to its "tolowed" state. */
 export const TO_LOWED_MS = 80
 /** From a swipe up at the end of the list to its check of the "tolowed" state. */
 export const SWIPE_CHECK_MS = 120
-/** The right column reports its bottom within this distance (px). */
-export const LOWER_THRESHOLD = 50
 
 const sameId = (a: unknown, b: unknown): boolean => {
   const ta = textOf(a).trim()
@@ -61,20 +58,6 @@ export function tabIndexOf(pair: CategoryPair, tabs: SubClass[]): number {
 }
 
 export type ScrollViewState = '' | 'scrolling' | 'tolowed'
-
-/** What the page measures of the right column when a swipe needs it. */
-export interface ColumnMetrics {
-  scrollTop: number
-  scrollHeight: number
-  /** Height of the column's box (0 when it cannot be measured). */
-  boxHeight: number
-  /**
-   * Height of the list's content, from the column's top to the end of its last child. Unlike the
-   * scroll height, which a browser never reports below the box's own height, it can be shorter
-   * than the box: a list that ends inside the column.
-   */
-  contentHeight?: number
-}
 
 export type SwipeAction = 'none' | 'prev' | 'next' | 'checkLowered'
 

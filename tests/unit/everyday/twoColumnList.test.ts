@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import { createEverydayBuyPage, mapOftenGoods } from '@/packageA/everyday-buy/everydayBuy'
-import { isAtListEnd, swipeActionOf } from '@/packageA/everyday-buy/twoColumnList'
+import { isAtListEnd, swipeActionOf } from '@/tools/twoColumnList'
 import { flush, freshApp } from '../helpers'
 import { goodsRequests, serveOften } from './fixture'
 

@@ -7,7 +7,7 @@ import { kit } from '@/kit'
 import type { GoodsBrief } from '@/tools/goods'
 import type { CategoryId, LeftMenuItem } from '@/api/catalog'
 import { createPaging, type LoadOutcome, type PageFetchResult, type Paging } from '@/tools/paging'
-import { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics } from '@/pages/class/classLogic'
+import { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics } from './twoColumn'
 
 export { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics }
 

@@ -2,7 +2,7 @@
 // supplier storefront share: its scroll events, the check that lets a list too short to scroll get
 // its next page, and the touches of the swipes, each handed to the page's column controller.
 import { defineComponent } from 'vue'
-import { LOWER_THRESHOLD, type ColumnMetrics } from './classLogic'
+import { LOWER_THRESHOLD, type ColumnMetrics } from './twoColumn'
 
 type Point = { x: number; y: number }
 
