@@ -13,7 +13,7 @@ import { marketBarStyle } from '@/packageA/caichang/market'
 import AppAgreement from '@/components/app-agreement/app-agreement.vue'
 import LoginFn from '@/vk-components/global-lazy/login-fn.vue'
 import HomeMiaoshaCaichang from '@/pages/index/index-components/homeMiaoshaCaichang.vue'
-import HomeNews from '@/pages/index/index-components/homeNews.vue'
+import HomeNews from '@/components/home-news/homeNews.vue'
 import { freshApp, mountInApp } from '../helpers'
 
 const HOSTILE = [
