@@ -1,10 +1,9 @@
 import type {
-  VideoController,
-  VideoService,
-  CanvasOp,
   CanvasService,
   PaymentService,
   PickerService,
+  VideoController,
+  VideoService,
   WechatService,
 } from './types'
 
@@ -42,56 +41,10 @@ export function createBrowserPayment(standIn?: { notifyUrl: string }): PaymentSe
   }
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.crossOrigin = 'anonymous'
-    img.onload = () => resolve(img)
-    img.onerror = reject
-    img.src = src
-  })
-}
-
 export function createBrowserCanvas(): CanvasService {
   return {
-    async draw({ width, height, ops }) {
-      try {
-        const canvas = document.createElement('canvas')
-        canvas.width = width
-        canvas.height = height
-        const ctx = canvas.getContext('2d')
-        if (!ctx) return { errMsg: 'canvas:fail no context' }
-        for (const op of ops as CanvasOp[]) {
-          if (op.kind === 'rect') {
-            ctx.fillStyle = op.color
-            ctx.fillRect(op.x, op.y, op.w, op.h)
-          } else if (op.kind === 'text') {
-            ctx.fillStyle = op.color
-            ctx.font = `${op.size}px sans-serif`
-            ctx.fillText(op.text, op.x, op.y)
-          } else if (op.kind === 'circle') {
-            ctx.beginPath()
-            ctx.arc(op.x, op.y, op.r, 0, 2 * Math.PI)
-            ctx.fillStyle = op.color
-            ctx.fill()
-          } else if (op.kind === 'clipCircle') {
-            ctx.save()
-            ctx.beginPath()
-            ctx.arc(op.x, op.y, op.r, 0, 2 * Math.PI)
-            ctx.strokeStyle = 'rgba(0,0,0,0)'
-            ctx.stroke()
-            ctx.clip()
-          } else if (op.kind === 'restore') {
-            ctx.restore()
-          } else {
-            ctx.drawImage(await loadImage(op.src), op.x, op.y, op.w, op.h)
-          }
-        }
-        return { filePath: canvas.toDataURL('image/png') }
-      } catch (err) {
-        return { errMsg: `canvas:fail ${(err as Error)?.message ?? ''}` }
-      }
-    },
+    // The drawing code loads with the first drawing, so it stays out of the first screen.
+    draw: async (opts) => (await import('./canvas.browser')).drawOnCanvas(opts),
     async saveToAlbum(filePath) {
       const a = document.createElement('a')
       a.href = filePath
