@@ -21,14 +21,14 @@ function accountOf(customerId) {
 }
 
 const FANS = Array.from({ length: 15 }, (_, i) => ({
-  headimgurl: `uploads/avatar/fan-${i + 1}.svg`,
+  headimgurl: relPic('avatar', `fan-${i + 1}`, `粉丝${i + 1}`, '120x120'),
   nickname: `粉丝${String(i + 1).padStart(2, '0')}`,
   level: i % 3 === 0 ? '二级' : '一级',
   add_time: `2026-12-${String(28 - i).padStart(2, '0')} 10:00:00`,
 }))
 
 const goodsRow = (name, price, num) => ({
-  original_img: `uploads/goods/${encodeURIComponent(name)}.svg`,
+  original_img: relPic('goods', encodeURIComponent(name), name, '200x200'),
   goods_name: name,
   sale_single_price: price,
   buy_num: num,
@@ -71,7 +71,9 @@ export const shareRoutes = {
   ),
 
   // query: page
-  '/api/Share/myFans': withLogin(({ body }) => ok(pageOf(FANS, positiveInt(body.page, 1)))),
+  '/api/Share/myFans': withLogin(({ body, origin }) =>
+    ok(pageOf(FANS, positiveInt(body.page, 1)).map((f) => ({ ...f, headimgurl: absPic(origin, f.headimgurl) }))),
+  ),
 
   // query: page, type (all, ing, success, fail)
   '/api/Share/myTgsy': withLogin(({ body }) => {
