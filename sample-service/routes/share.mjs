@@ -93,7 +93,7 @@ export const shareRoutes = {
         tip: '提现规则',
         value:
           '<p>1. 每笔提现收取<b>6%</b>手续费。</p><p>2. 提现申请1-3个工作日内到账。</p>' +
-          '<p onclick="alert(1)">3. 如有疑问请联系客服。</p><script>alert(2)</script>',
+          '<p>3. 如有疑问请联系客服。</p>',
       },
       tx_action: { value: TX_KINDS.map((value) => ({ value })) },
     }),
