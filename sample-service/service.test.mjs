@@ -38,6 +38,7 @@ describe('sessions', () => {
     ['/api/User/GetCoupon', 'POST', { couponIds: 1 }],
     ['/api/User/CouponGoods', 'POST', { coupon_id: 1, page: 1 }],
     ['/api/User/flOftenbuy', 'POST'],
+    ['/api/User/UserCoupon', 'POST', { type: 1, page: 1 }],
     ['/api/User/supplierAc', 'POST'],
   ]
 
@@ -276,6 +277,18 @@ describe('catalogue', () => {
     expect(await call('/api/User/GetCoupon', { method: 'POST', data: { couponIds: 1 } })).toMatchObject({ code: 400, msg: '您已领取过该优惠券' })
     expect((await call('/api/User/getUserinfo')).data.info.is_h).toBe(0)
     expect((await call('/api/Index/index')).data.Coupon.list).toEqual([])
+  })
+
+  it('lists the wallet by tab: an offered coupon turns into a taken one, tab 0 runs over a page', async () => {
+    const tab = async (type, page = 1) => (await call('/api/User/UserCoupon', { method: 'POST', data: { type, page } })).data.list
+    const first = await tab(1)
+    expect(first).toHaveLength(10)
+    expect((await tab(1, 2)).length).toBeGreaterThan(0)
+    expect(first.find((r) => r.coupon_id === 3).coupon_status).toBe(0)
+    await call('/api/User/GetCoupon', { method: 'POST', data: { couponIds: 3 } })
+    expect((await tab(1)).filter((r) => r.coupon_id === 3).map((r) => r.coupon_status)).not.toContain(0)
+    expect((await tab(2)).every((r) => r.coupon_status === 2)).toBe(true)
+    expect((await tab(3)).every((r) => r.coupon_status === 3)).toBe(true)
   })
 })
 

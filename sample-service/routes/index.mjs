@@ -10,6 +10,7 @@ import { helpRoutes } from './help.mjs'
 import { homeRoutes } from './home.mjs'
 import { orderStateRoutes } from './orderState.mjs'
 import { profileRoutes } from './profile.mjs'
+import { promoRoutes } from './promo.mjs'
 import { orderRoutes } from './order.mjs'
 import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
@@ -31,4 +32,5 @@ export const routes = {
   ...orderStateRoutes,
   ...profileRoutes,
   ...orderRoutes,
+  ...promoRoutes,
 }
