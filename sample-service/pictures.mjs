@@ -650,6 +650,9 @@ function addressEdge() {
 const APP_IMAGES = {
   'bottom-green-line.png': addressEdge,
   'used.png': () => couponBackground(['#ff8a5b', '#ff4d4f']),
+  'not-used.png': () => couponBackground(['#fff3ee', '#ffd8c9']),
+  'useded.png': () => couponBackground(['#f2f2f2', '#dcdcdc'], true),
+  'yiguoqi.png': () => couponBackground(['#ececec', '#d2d2d2']),
   'icon-address.png': addressPin,
   'dad8562db8b24ad0471d20e3872007b_03.png': () => addressPin('#6ccc4e'),
   'null-cart.png': emptyBox,

@@ -39,6 +39,7 @@ describe('sessions', () => {
     ['/api/User/CouponGoods', 'POST', { coupon_id: 1, page: 1 }],
     ['/api/User/flOftenbuy', 'POST'],
     ['/api/User/UserCoupon', 'POST', { type: 1, page: 1 }],
+    ['/api/User/GoodsCard', 'POST', { page: 1 }],
     ['/api/User/supplierAc', 'POST'],
   ]
 
@@ -289,6 +290,18 @@ describe('catalogue', () => {
     expect((await tab(1)).filter((r) => r.coupon_id === 3).map((r) => r.coupon_status)).not.toContain(0)
     expect((await tab(2)).every((r) => r.coupon_status === 2)).toBe(true)
     expect((await tab(3)).every((r) => r.coupon_status === 3)).toBe(true)
+  })
+
+  it('lists goods coupons over two pages; only one whose goods is off sale can be deleted', async () => {
+    const page = async (p) => (await call('/api/User/GoodsCard', { method: 'POST', data: { page: p } })).data.list
+    const all = [...(await page(1)), ...(await page(2))]
+    expect(all.length).toBeGreaterThan(8)
+    expect(all.some((r) => r.spec_id)).toBe(true)
+    const off = all.find((r) => !r.is_on_sale)
+    const on = all.find((r) => r.is_on_sale)
+    expect((await call('/api/User/GoodsCardDel', { method: 'POST', data: { id: on.id } })).code).toBe(400)
+    expect((await call('/api/User/GoodsCardDel', { method: 'POST', data: { id: off.id } })).code).toBe(200)
+    expect((await page(1)).concat(await page(2)).some((r) => r.id === off.id)).toBe(false)
   })
 })
 

@@ -63,6 +63,8 @@ export function freshState() {
     /** customer id -> Set of discount coupon ids and of goods coupon ids used by orders */
     usedCoupons: new Map(),
     usedGoodsCoupons: new Map(),
+    /** customer id -> Set of goods coupon ids the customer deleted */
+    deletedGoodsCards: new Map(),
     /** customer id -> distribution account { balance (cents), records } (see routes/share.mjs) */
     distribution: new Map(),
     /** the last order id given out */

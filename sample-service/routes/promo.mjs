@@ -1,8 +1,9 @@
-// Promotion paths of the customer: the coupon wallet.
-import { pageOf } from '../catalog.mjs'
+// Promotion paths of the customer: the coupon wallet and the goods coupons.
+import { findGoods, goodsImage, pageOf } from '../catalog.mjs'
 import { coupons } from '../data/catalog.mjs'
 import { state } from '../state.mjs'
-import { ok, withLogin } from './common.mjs'
+import { fail, ok, withLogin } from './common.mjs'
+import { GOODS_COUPONS } from './order.mjs'
 import { takenBy } from './user.mjs'
 
 const rangeTitle = { 0: '全场商品可用', 1: '指定商品可用', 2: '指定分类可用' }
@@ -44,8 +45,61 @@ function walletOf(customerId, type) {
   return []
 }
 
+// The sample customer's goods coupons: those checkout spends, and more, with and without
+// specification, on and off sale. `off` marks a goods no longer sold to coupon holders.
+const GOODS_CARDS = [
+  ...GOODS_COUPONS.map((gc) => ({ id: gc.id, goodsId: gc.goodsId, specId: 0, title: gc.name, money: gc.cents })),
+  { id: 7101, goodsId: 11, specId: 1101, title: '红富士苹果 5斤装一级果 抵扣券', money: 1000 },
+  { id: 7102, goodsId: 13, specId: 0, title: '赣南脐橙 抵扣券', money: 800, spec: true },
+  { id: 7103, goodsId: 2, specId: 0, title: '上海青 500g 免单券', money: 298 },
+  { id: 7104, goodsId: 3, specId: 0, title: '黄瓜 500g 免单券', money: 350 },
+  { id: 7105, goodsId: 4, specId: 0, title: '黄心土豆 1kg 免单券', money: 490 },
+  { id: 7106, goodsId: 5, specId: 0, title: '香菇 250g 免单券', money: 680, off: true },
+  { id: 7107, goodsId: 6, specId: 0, title: '金针菇 200g 免单券', money: 250, off: true },
+  { id: 7108, goodsId: 7, specId: 0, title: '香葱 50g 免单券', money: 500 },
+  { id: 7109, goodsId: 8, specId: 0, title: '香菜 50g 免单券', money: 500 },
+  { id: 7110, goodsId: 10, specId: 0, title: '胡萝卜 500g 免单券', money: 600 },
+]
+
+function goodsCardRow(origin, card) {
+  const g = findGoods(card.goodsId)
+  let specId = card.specId
+  // A goods with specifications whose coupon names none: the first specification that is in stock.
+  if (card.spec && g?.spec) specId = Object.values(g.spec.rows).find((r) => r.stock > 0)?.id ?? 0
+  return {
+    id: card.id,
+    goods_id: card.goodsId,
+    spec_id: specId,
+    image: g ? goodsImage(origin, g) : '',
+    title: card.title,
+    money: (card.money / 100).toFixed(2),
+    is_on_sale: !!g && !card.off && !state.offGoods.has(g.id),
+  }
+}
+
+function goodsCardsOf(customerId) {
+  const used = state.usedGoodsCoupons.get(customerId) ?? new Set()
+  const deleted = state.deletedGoodsCards.get(customerId) ?? new Set()
+  return GOODS_CARDS.filter((c) => !used.has(c.id) && !deleted.has(c.id))
+}
+
 export const promoRoutes = {
   '/api/User/UserCoupon': withLogin(({ body, customerId }) =>
     ok({ list: pageOf(walletOf(customerId, Number(body.type)), body.page) }),
   ),
+
+  '/api/User/GoodsCard': withLogin(({ body, customerId, origin }) =>
+    ok({ list: pageOf(goodsCardsOf(customerId), body.page).map((c) => goodsCardRow(origin, c)) }),
+  ),
+
+  // Only a coupon whose goods is no longer on sale can be deleted.
+  '/api/User/GoodsCardDel': withLogin(({ body, customerId, origin }) => {
+    const card = goodsCardsOf(customerId).find((c) => c.id === Number(body.id))
+    if (!card) return fail('商品券不存在')
+    if (goodsCardRow(origin, card).is_on_sale) return fail('商品在售，不能删除')
+    let set = state.deletedGoodsCards.get(customerId)
+    if (!set) state.deletedGoodsCards.set(customerId, (set = new Set()))
+    set.add(card.id)
+    return ok(null, '删除成功')
+  }),
 }

@@ -1,5 +1,5 @@
 // Promotions the customer collects and spends: the coupon wallet and the goods coupons.
-import { $request, bodyOf, failedResult, fetchDecoded, isOk, successResult, type FetchResult } from './base'
+import { $request, bodyOf, failedResult, fetchDecoded, isOk, isTransportOk, successResult, type FetchResult } from './base'
 import { assertArray, assertObject, textOf, transNumFn } from '@/tools/toolLib'
 
 // ---------------------------------------------------------------- coupon wallet
@@ -70,5 +70,52 @@ export function getCouponListFn(tab: number, page: number): Promise<FetchResult<
 export async function gainCouponFn(couponId: number | string): Promise<FetchResult<undefined>> {
   const res = await $request({ url: '/api/User/GetCoupon', method: 'POST', data: { couponIds: couponId } })
   if (isOk(res)) return successResult(textOf(bodyOf(res).msg), undefined)
+  return failedResult(res)
+}
+
+// ---------------------------------------------------------------- goods coupons
+
+export interface GoodsCouponRow {
+  id: number | string
+  goodsId: number | string
+  /** 0 when the goods has no specification. */
+  specId: number | string
+  image: string
+  title: string
+  money: string
+  isOnSale: boolean
+}
+
+/** `is_on_sale`: true, a number other than 0, or a text other than "", "0" and "false". */
+function onSaleOf(value: unknown): boolean {
+  if (typeof value === 'string') return !['', '0', 'false'].includes(value.trim().toLowerCase())
+  return !!value
+}
+
+export function toGoodsCouponRow(raw: unknown): GoodsCouponRow {
+  const r = assertObject(raw)
+  const spec = idOf(r.spec_id)
+  return {
+    id: idOf(r.id),
+    goodsId: idOf(r.goods_id),
+    specId: spec === '' ? 0 : spec,
+    image: textOf(r.image),
+    title: textOf(r.title),
+    money: textOf(r.money),
+    isOnSale: onSaleOf(r.is_on_sale),
+  }
+}
+
+/** One page of the customer's goods coupons. */
+export function getGoodsCardFn(page: number): Promise<FetchResult<GoodsCouponRow[]>> {
+  return fetchDecoded({ url: '/api/User/GoodsCard', method: 'POST', data: { page } }, (data) =>
+    assertArray(assertObject(data).list).map(toGoodsCouponRow),
+  )
+}
+
+/** Deletes a goods coupon; the service's text is in `msg` whatever its code (type "success" for any answer). */
+export async function delGoodsCardFn(id: number | string): Promise<FetchResult<undefined>> {
+  const res = await $request({ url: '/api/User/GoodsCardDel', method: 'POST', data: { id } })
+  if (isTransportOk(res)) return successResult(textOf(bodyOf(res).msg), undefined)
   return failedResult(res)
 }
