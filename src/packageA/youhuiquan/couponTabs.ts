@@ -2,6 +2,7 @@
 // button of a taken coupon leads.
 import { getCouponListFn, type CouponListItem } from '@/api/promo'
 import { createPaging, type Paging } from '@/tools/paging'
+import type { NavigateOptions } from '@/tools/navigation'
 
 export const couponTabTitles = ['未使用', '已使用', '已过期'] as const
 
@@ -20,7 +21,7 @@ export function createCouponTabs(): CouponTab[] {
 }
 
 /** Where "去使用" leads: the coupon's own goods list, or the category tab for the whole catalogue. */
-export function couponUseLink(item: Pick<CouponListItem, 'couponId' | 'goodsRange'>): { url: string; isTab?: boolean } {
+export function couponUseLink(item: Pick<CouponListItem, 'couponId' | 'goodsRange'>): NavigateOptions {
   if (item.goodsRange === 1 || item.goodsRange === 2) {
     return { url: `/pages/list-page/youhuiquan?id=${encodeURIComponent(String(item.couponId))}` }
   }
