@@ -137,6 +137,7 @@ test('supplier mode: shops with their own buttons; a switched-off goods lands in
   await addToCart(request, 21, 1)
   await addToCart(request, 5, 1)
   await addToCart(request, 17, 1)
+  await addToCart(request, 16, 1)
   await request.post('/__test/state', { data: { offGoods: [5] } })
 
   const cart = await openCart(page)
@@ -145,6 +146,19 @@ test('supplier mode: shops with their own buttons; a switched-off goods lands in
   await expect(cart.getByTestId('invalid-goods-item')).toContainText('商品已下架')
   await expectBarMatchesService(cart, request)
   await shot(page, 'cart-supplier.png')
+
+  // Past the threshold the discount sheet opens above the bar, over the coupon notice, and the bar closes it.
+  await cart.getByTestId('cart-sum').tap()
+  const discount = cart.getByTestId('discounts-line')
+  await expect(discount).toContainText('-¥20.00')
+  const onTop = await discount.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+  })
+  expect(onTop).toBe(true)
+  await shot(page, 'cart-discounts.png')
+  await cart.getByTestId('cart-sum').tap()
+  await expect(cart.getByTestId('discounts-modal')).toHaveCount(0)
 
   // Unticking the only line of a shop greys its button; the other shops keep the cart's figures.
   const melonShop = cart.getByTestId('cart-shop').filter({ hasText: '果然鲜果园' })
