@@ -7,6 +7,7 @@ import { configRoutes } from './config.mjs'
 import { goodsRoutes } from './goods.mjs'
 import { shareRoutes } from './share.mjs'
 import { helpRoutes } from './help.mjs'
+import { feedbackRoutes } from './feedback.mjs'
 import { homeRoutes } from './home.mjs'
 import { orderStateRoutes } from './orderState.mjs'
 import { profileRoutes } from './profile.mjs'
@@ -25,6 +26,7 @@ export const routes = {
   ...stationRoutes,
   ...homeRoutes,
   ...helpRoutes,
+  ...feedbackRoutes,
   ...catalogRoutes,
   ...goodsRoutes,
   ...shareRoutes,
