@@ -76,6 +76,15 @@ export function createBrowserDevice(): DeviceService {
     async installPackage() {
       return { ok: false, errMsg: '浏览器中无法安装应用' }
     },
+    async openDownloadedFile(filePath, name) {
+      // A browser cannot open a package: it saves it, and the customer opens it from there.
+      const a = document.createElement('a')
+      a.href = filePath
+      a.download = name
+      a.rel = 'noopener'
+      a.click()
+      return { ok: true }
+    },
     restart() {
       window.location.reload()
     },

@@ -39,7 +39,12 @@ export interface MemoryHttp extends HttpService {
   uploads: UploadRequest[]
   downloads: { url: string; progress: number[]; aborted: boolean }[]
   /** How a download ends: status code and the progress steps it reports. */
-  downloadPlan: { statusCode?: number; steps?: number[]; fail?: string }
+  downloadPlan: {
+    statusCode?: number
+    steps?: number[]
+    fail?: string
+    /** still running after its steps, until aborted */ pending?: boolean
+  }
   reset(): void
 }
 
@@ -104,9 +109,11 @@ export function createMemoryHttp(): MemoryHttp {
     },
     upload(req) {
       http.uploads.push(req)
-      return http.request({ url: req.url, method: 'POST', data: req.formData, header: req.header }).then((r) =>
-        'statusCode' in r ? { ...r, data: typeof r.data === 'string' ? r.data : JSON.stringify(r.data) } : r,
-      )
+      return http
+        .request({ url: req.url, method: 'POST', data: req.formData, header: req.header })
+        .then((r) =>
+          'statusCode' in r ? { ...r, data: typeof r.data === 'string' ? r.data : JSON.stringify(r.data) } : r,
+        )
     },
     download({ url, onProgress }): DownloadTask {
       const rec = { url, progress: [] as number[], aborted: false }
@@ -124,6 +131,7 @@ export function createMemoryHttp(): MemoryHttp {
             rec.progress.push(p)
             onProgress?.({ progress: p })
           }
+          if (plan.pending) return
           if (plan.fail) resolve({ errMsg: plan.fail })
           else resolve({ statusCode: plan.statusCode ?? 200, filePath: `memory://${url.split('/').pop()}` })
         })
@@ -193,6 +201,8 @@ export interface MemoryDevice extends DeviceService {
   /** What `canSelfUpdate` answers: a native shell can, a browser cannot. */
   selfUpdate: boolean
   installed: string[]
+  /** Downloaded files handed to the system to open. */
+  documents: { filePath: string; name: string }[]
   settingsOpened: string[]
   overlays: { url: string; closed: boolean }[]
 }
@@ -225,6 +235,7 @@ export function createMemoryDevice(): MemoryDevice {
     installResult: { ok: true },
     selfUpdate: true,
     installed: [],
+    documents: [],
     settingsOpened: [],
     overlays: [],
     systemInfo: () => ({ ...d.info }),
@@ -246,6 +257,10 @@ export function createMemoryDevice(): MemoryDevice {
     installPackage: async (p) => {
       d.installed.push(p)
       return d.installResult
+    },
+    openDownloadedFile: async (filePath, name) => {
+      d.documents.push({ filePath, name })
+      return { ok: true }
     },
     restart: () => {},
     showOverlayPage: (url) => {

@@ -182,6 +182,8 @@ export interface DeviceService {
   canSelfUpdate(): boolean
   /** Installs a downloaded package (Android only); fails elsewhere. */
   installPackage(filePath: string): Promise<{ ok: boolean; errMsg?: string }>
+  /** Hands a downloaded file to the system to open (a browser saves it under `name`). */
+  openDownloadedFile(filePath: string, name: string): Promise<{ ok: boolean; errMsg?: string }>
   restart(): void
   /** Shows a local page full-screen over the app (the splash page). */
   showOverlayPage(url: string): { close(): void }

@@ -64,3 +64,44 @@ test('customer service and help: hours, numbered questions, a question opens its
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(news.getByTestId('news-row')).toHaveCount(18)
 })
+
+test('feedback from settings: one picture uploaded, a double tap sends one feedback, the form resets', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/#/packageA/set/set')
+  await visible(page).locator('[data-row=yijian]').tap()
+  await expect(route(page)).toHaveAttribute('data-route', '/packageA/about/yijian')
+  const form = visible(page)
+  await expect(form.getByTestId('yijian-type')).toHaveCount(4)
+  await form.getByTestId('yijian-type').nth(1).tap()
+  await form.getByTestId('yijian-content').fill('送货很快，菜很新鲜')
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByTestId('yijian-add').tap()
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await expect(form.getByTestId('yijian-pic')).toHaveCount(1)
+  await expect(form.getByTestId('yijian-pic').locator('img')).toHaveAttribute(
+    'src',
+    /uploads\/feedback\/picture-1\.png$/,
+  )
+  await shot(page, 'feedback.png')
+
+  await request.post('/__test/fail', { data: { path: '/api/User/FeedbackInfo', mode: 'slow', delay: 600, times: 1 } })
+  await form.getByTestId('yijian-submit').dblclick()
+  await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible()
+  await expect(form.getByTestId('yijian-pic')).toHaveCount(0)
+  await expect(form.getByTestId('yijian-content')).toHaveValue('')
+  const log = (await (await request.get('/__test/log')).json()) as { path: string; data: Record<string, unknown> }[]
+  const sent = log.filter((r) => r.path === '/api/User/FeedbackInfo')
+  expect(sent).toHaveLength(1)
+  expect(sent[0].data).toMatchObject({
+    type_id: 2,
+    content: '送货很快，菜很新鲜',
+    images: 'uploads/feedback/picture-1.png',
+  })
+  const uploads = log.filter((r) => r.path === '/api/Upload/upload')
+  expect(uploads).toHaveLength(1)
+  expect(uploads[0].data.__file).toMatchObject({ field: 'file' })
+})
