@@ -9,6 +9,7 @@ import { shareRoutes } from './share.mjs'
 import { helpRoutes } from './help.mjs'
 import { feedbackRoutes } from './feedback.mjs'
 import { homeRoutes } from './home.mjs'
+import { orderAfterRoutes } from './orderAfter.mjs'
 import { orderStateRoutes } from './orderState.mjs'
 import { profileRoutes } from './profile.mjs'
 import { promoRoutes } from './promo.mjs'
@@ -33,6 +34,7 @@ export const routes = {
   ...supplierRoutes,
   ...orderStateRoutes,
   ...profileRoutes,
+  ...orderAfterRoutes,
   ...orderRoutes,
   ...promoRoutes,
 }
