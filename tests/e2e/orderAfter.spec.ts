@@ -54,7 +54,7 @@ test('review a received order from its card: stars, a tag off, anonymous; the li
   const review = visible(page).getByTestId('review-page')
   await expect(review.getByTestId('review-courier')).toContainText('李师傅')
   await review.getByTestId('review-tag').first().tap()
-  await review.locator('.van-rate__item').nth(3).tap()
+  await review.locator('.star-rate__item').nth(3).tap()
   await expect(review.getByTestId('review-text').first()).toHaveValue('满意')
   await expect(review.getByTestId('review-text').nth(1)).toHaveValue('超赞')
   await review.getByTestId('review-anonymous').tap()

@@ -189,7 +189,7 @@ describe('review page', () => {
     const text = w.find('[data-testid=review-text]')
     expect((text.element as HTMLInputElement).value).toBe('超赞')
     await text.setValue('很新鲜')
-    await w.findAll('.van-rate__item')[2].trigger('click')
+    await w.findAll('.star-rate__item')[2].trigger('click')
     expect((text.element as HTMLInputElement).value).toBe('一般')
     await text.setValue('一般，有点软')
     await w.findAll('[data-testid=review-tag]')[1].trigger('click')
