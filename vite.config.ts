@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => {
         },
       },
       vue(),
-      contentPolicyPlugin({ host: env.VITE_HOST, txMapBase: env.VITE_TX_MAP_BASE }),
+      contentPolicyPlugin({ host: env.VITE_HOST, txMapBase: env.VITE_TX_MAP_BASE, amapBase: env.VITE_AMAP_BASE }),
       Components({
         // Styles come from src/styles/vant.ts, so the icon font stays out of the first screen.
         resolvers: [VantResolver({ importStyle: false })],
@@ -51,7 +51,7 @@ export default defineConfig(({ mode }) => {
     server: {
       host: '127.0.0.1',
       proxy: Object.fromEntries(
-        ['/api', '/wx-image', '/uploads', '/__test', '/tx-map', '/__stand-in-pay'].map((p) => [
+        ['/api', '/wx-image', '/uploads', '/__test', '/tx-map', '/amap', '/__stand-in-pay'].map((p) => [
           p,
           { target: process.env.SAMPLE_SERVICE ?? 'http://127.0.0.1:8788', changeOrigin: false },
         ]),

@@ -162,7 +162,7 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
       return send(res, 200, picture(label, { w: w || 400, h: h || 400 }), 'image/svg+xml', { 'cache-control': 'public, max-age=3600' })
     }
 
-    const handler = routes[p] ?? (p.startsWith('/tx-map/') ? routes['/tx-map/*'] : undefined)
+    const handler = routes[p] ?? (p.startsWith('/tx-map/') ? routes['/tx-map/*'] : p.startsWith('/amap/') ? routes['/amap/*'] : undefined)
     if (handler || p.startsWith('/api/')) {
       const body = req.method === 'GET' ? Object.fromEntries(url.searchParams) : { ...Object.fromEntries(url.searchParams), ...(await readBody(req)) }
       state.log.push({ method: req.method, path: p, data: redacted(body), token: req.headers.token ?? '' })

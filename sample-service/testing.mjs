@@ -2,7 +2,10 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startServer } from './server.mjs'
 
-/** Starts the service for the file's tests; `post(path, data)` calls it as the sample customer. */
+/**
+ * Starts the service for the file's tests; `post(path, data)` (a JSON body) and `get(path, data)`
+ * (the data as query) call it as the sample customer.
+ */
 export function useSampleService(token = 'sample-token-0001') {
   let svc
   beforeAll(async () => {
@@ -15,5 +18,9 @@ export function useSampleService(token = 'sample-token-0001') {
     const res = await fetch(`${svc.url}${path}`, { method: 'POST', headers, body: JSON.stringify(data) })
     return res.json()
   }
-  return { post }
+  const get = async (path, data = {}) => {
+    const res = await fetch(`${svc.url}${path}?${new URLSearchParams(data)}`, { headers: { token } })
+    return res.json()
+  }
+  return { post, get }
 }

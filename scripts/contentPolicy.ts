@@ -18,10 +18,14 @@ export interface PolicySettings {
   host?: string
   /** `VITE_TX_MAP_BASE`: the location service; empty means the stand-in under the host. */
   txMapBase?: string
+  /** `VITE_AMAP_BASE`: the route-planning service; empty means the stand-in under the host. */
+  amapBase?: string
 }
 
-export function contentPolicy({ host, txMapBase }: PolicySettings): string {
-  const services = [...new Set([originOf(host), originOf(txMapBase)].filter((o): o is string => !!o))]
+export function contentPolicy({ host, txMapBase, amapBase }: PolicySettings): string {
+  const services = [
+    ...new Set([originOf(host), originOf(txMapBase), originOf(amapBase)].filter((o): o is string => !!o)),
+  ]
   const serviceList = services.length ? ` ${services.join(' ')}` : ''
   const directives: [string, string][] = [
     ['default-src', "'self'"],
@@ -50,7 +54,8 @@ export function contentPolicyPlugin(settings: PolicySettings): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml(html, ctx) {
-      if (!CHARSET.test(html)) throw new Error(`${ctx.filename}: no <meta charset="UTF-8" /> to put the content policy after`)
+      if (!CHARSET.test(html))
+        throw new Error(`${ctx.filename}: no <meta charset="UTF-8" /> to put the content policy after`)
       return html.replace(CHARSET, (m) => `${m}\n    ${meta}`)
     },
   }

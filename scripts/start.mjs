@@ -10,7 +10,12 @@ const dev = process.argv.includes('--dev')
 const port = Number(process.env.PORT ?? 8787)
 const vite = path.join(root, 'node_modules/vite/bin/vite.js')
 // The sample service takes the stand-in payment sheet's notices, so the app is built with it.
-const env = { ...process.env, VITE_PAY_STAND_IN: process.env.VITE_PAY_STAND_IN ?? '1' }
+const env = {
+  ...process.env,
+  VITE_PAY_STAND_IN: process.env.VITE_PAY_STAND_IN ?? '1',
+  // any key does for the sample service's stand-in of the route-planning service
+  VITE_AMAP_KEY: process.env.VITE_AMAP_KEY ?? 'sample-amap-key',
+}
 
 if (!dev) {
   const r = spawnSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit', env })

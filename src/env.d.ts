@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_HOST?: string
   readonly VITE_SHARE_FALLBACK_URL?: string
   readonly VITE_TX_MAP_BASE?: string
+  readonly VITE_AMAP_BASE?: string
+  readonly VITE_AMAP_KEY?: string
   readonly VITE_PAY_STAND_IN?: string
 }
 

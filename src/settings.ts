@@ -15,6 +15,15 @@ export const shareFallbackUrl: string = import.meta.env.VITE_SHARE_FALLBACK_URL 
 /** Base address of the Tencent location service (a stand-in in tests and with the sample service). */
 export const txMapBase: string = trimSlash(import.meta.env.VITE_TX_MAP_BASE ?? '') || `${host}/tx-map`
 
+/**
+ * Base address of the AMap route-planning web service (a stand-in under the host in tests and with
+ * the sample service); a release sets it to the service's https address.
+ */
+export const amapBase: string = trimSlash(import.meta.env.VITE_AMAP_BASE ?? '') || `${host}/amap`
+
+/** Key of the AMap route-planning service: a deployment setting; empty means no route is drawn. */
+export const amapKey: string = (import.meta.env.VITE_AMAP_KEY ?? '').trim()
+
 /** Web address of a shared page: the service host + "/h5/#" + the page path. */
 export const webShareBase = `${host}/h5/#`
 

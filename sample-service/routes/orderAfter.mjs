@@ -2,6 +2,7 @@
 // reviewing a received one.
 import { absPic, relPic } from '../catalog.mjs'
 import { ORDER_STATE, findOrder, yuan } from '../orders.mjs'
+import { sampleConfig } from '../data/config.mjs'
 import { state } from '../state.mjs'
 import { fail, ok, withLogin } from './common.mjs'
 import { oStatusOf, orderDetailOf } from './orderState.mjs'
@@ -19,7 +20,72 @@ const RIDER_TAGS = ['准时送达', '服务热情', '穿着整洁', '商品完�
 
 const cents = (text) => Math.round(Number(text) * 100) || 0
 
+/** "lng,lat" as [lng, lat], or null. */
+function lngLat(text) {
+  const parts = String(text ?? '')
+    .split(',')
+    .map(Number)
+  return parts.length === 2 && parts.every(Number.isFinite) ? parts : null
+}
+
+const round6 = (n) => Math.round(n * 1e6) / 1e6
+
+/**
+ * The sample's driving route between two points: east or west first, then north or south, as
+ * three steps whose points run on from one step to the next.
+ */
+export function drivingSteps(from, to) {
+  const corner = [to[0], from[1]]
+  const along = (a, b, n) =>
+    Array.from({ length: n + 1 }, (_, i) => [
+      round6(a[0] + ((b[0] - a[0]) * i) / n),
+      round6(a[1] + ((b[1] - a[1]) * i) / n),
+    ])
+  const first = along(from, corner, 4)
+  const second = along(corner, to, 4)
+  return [first.slice(0, 3), first.slice(2), second].map((pts) => pts.map((p) => p.join(',')).join(';'))
+}
+
+function routePoints(order, config) {
+  const from = lngLat(config.shop_coordinate)
+  const to = lngLat(order.consignee?.coordinate ?? order.delivery?.address?.coordinate ?? '120.15515,30.27415')
+  if (!from || !to) return []
+  return drivingSteps(from, to).flatMap((s, i) => s.split(';').slice(i ? 1 : 0))
+}
+
 export const orderAfterRoutes = {
+  // The courier of a delivery under way moves one point on along the route at each call.
+  '/api/order/order_detail_show_wz': withLogin(({ body, customerId, origin }) => {
+    const order = findOrder(customerId, body.id)
+    if (!order || order.deleted) return fail('订单不存在')
+    if (oStatusOf(order) !== 2 || !order.rider) return fail('暂无骑手位置')
+    const points = routePoints(order, sampleConfig(origin, state.configOver))
+    if (!points.length) return fail('暂无骑手位置')
+    order.courierAt = Math.min((order.courierAt ?? -1) + 1, points.length - 1)
+    const [longitude, latitude] = points[order.courierAt].split(',')
+    return ok({ latitude, longitude })
+  }),
+
+  // Stand-in of the route-planning web service's driving route.
+  '/amap/*': ({ body, url }) => {
+    if (!/\/v3\/direction\/driving\/?$/.test(url.pathname))
+      return { status: '0', info: 'INVALID_REQUEST', infocode: '20000' }
+    if (!body.key) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
+    const from = lngLat(body.origin)
+    const to = lngLat(body.destination)
+    if (!from || !to) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
+    return {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      route: {
+        origin: body.origin,
+        destination: body.destination,
+        paths: [{ steps: drivingSteps(from, to).map((polyline) => ({ polyline })) }],
+      },
+    }
+  },
+
   '/api/order/apply_sale_data': withLogin(() => ok({ reason: SALE_REASONS })),
 
   // A paid order that no courier has taken yet is cancelled; what was paid, less the cancellation

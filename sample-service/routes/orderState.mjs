@@ -307,7 +307,8 @@ export const orderStateRoutes = {
  * `promType`, `payType` ("balance", "wechat", "alipay", "integral"), `pay` (yuan), `balance`
  * (yuan paid from the balance), `goods` ([[goodsId, num], ...]), `minutesAgo`, `rider`
  * ({ name, mobile }), `express` (true or { no, company }), `voucher`, `cancelFee` (yuan),
- * `balanceWindow` ([start, end] in Unix seconds), `points`, `lines` (fields laid over each line).
+ * `balanceWindow` ([start, end] in Unix seconds), `points`, `lines` (fields laid over each line),
+ * `coordinate` (the receiver's "longitude,latitude").
  */
 export function seedOrders(seeds) {
   const ids = []
@@ -338,6 +339,7 @@ export function seedOrders(seeds) {
       promType: seed.promType ?? 'common',
       ...(Number.isInteger(seed.oStatus) ? { oStatus: seed.oStatus } : {}),
       ...(seed.rider ? { rider: seed.rider } : {}),
+      ...(seed.coordinate ? { consignee: { coordinate: seed.coordinate } } : {}),
       ...(seed.express ? { express: typeof seed.express === 'object' ? seed.express : {} } : {}),
       ...(seed.voucher ? { voucher: true } : {}),
       ...(seed.cancelFee !== undefined ? { cancelFeeCents: cents(seed.cancelFee) } : {}),

@@ -84,3 +84,31 @@ export interface ReviewBody {
 export function sendReviewFn(body: ReviewBody): Promise<FetchResult<undefined>> {
   return fetchDecoded({ method: 'POST', url: '/api/order/order_comment', data: body, loading: true }, () => undefined)
 }
+
+/** Longitude and latitude of a point on the map. */
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}
+
+/** A coordinate as two finite numbers (numeric texts count), else null. */
+function coordinateOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v !== 'string' || v.trim() === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+/** A position `{latitude, longitude}` of numbers or numeric texts within range, else null. */
+export function mapPointOf(raw: unknown): MapPoint | null {
+  const r = assertObject(raw)
+  const latitude = coordinateOf(r.latitude)
+  const longitude = coordinateOf(r.longitude)
+  if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null
+  return { latitude, longitude }
+}
+
+/** The courier's position now; `result` is null when the service sent no usable point. */
+export function courierPositionFn(id: unknown): Promise<FetchResult<MapPoint | null>> {
+  return fetchDecoded({ url: '/api/order/order_detail_show_wz', data: { id } }, mapPointOf)
+}

@@ -5,6 +5,7 @@ import { hashHistory } from './history.browser'
 import { createBrowserHttp } from './http.browser'
 import { frameObserver } from './host/frames'
 import { createBrowserLocation } from './location.browser'
+import { createBrowserMap } from './map.browser'
 import { createPageStack } from './pageStack'
 import {
   createBrowserCanvas,
@@ -46,5 +47,6 @@ export function createBrowserKit(): Kit {
     canvas: createBrowserCanvas(),
     picker: createBrowserPicker(),
     video: createBrowserVideo(),
+    map: createBrowserMap(),
   }
 }

@@ -15,6 +15,8 @@ import type {
   HttpService,
   Kit,
   LocationService,
+  MapService,
+  MapViewState,
   ModalOptions,
   PageEntry,
   PageHooks,
@@ -393,6 +395,35 @@ export function createMemoryVideo(): MemoryVideo {
   return v
 }
 
+export interface MemoryMap extends MapService {
+  /** The state of each mounted view by id. */
+  views: Map<string, MapViewState>
+  /** Every operation asked through a context, as "id:translateMarker 2 30.1,120.2 animate" and "id:moveToLocation 30.1,120.2". */
+  calls: string[]
+}
+
+export function createMemoryMap(): MemoryMap {
+  const at = (p: { latitude: number; longitude: number }) => `${p.latitude},${p.longitude}`
+  const copy = (s: MapViewState): MapViewState => JSON.parse(JSON.stringify(s))
+  const m: MemoryMap = {
+    views: new Map(),
+    calls: [],
+    mount(_el, id, state) {
+      m.views.set(id, copy(state))
+      return {
+        update: (next) => void m.views.set(id, copy(next)),
+        destroy: () => void m.views.delete(id),
+      }
+    },
+    context: (id) => ({
+      translateMarker: ({ markerId, destination, animate }) =>
+        void m.calls.push(`${id}:translateMarker ${markerId} ${at(destination)}${animate ? ' animate' : ''}`),
+      moveToLocation: (p) => void m.calls.push(`${id}:moveToLocation ${at(p)}`),
+    }),
+  }
+  return m
+}
+
 export interface MemoryKit extends Kit {
   http: MemoryHttp
   feedback: MemoryFeedback
@@ -403,6 +434,7 @@ export interface MemoryKit extends Kit {
   canvas: MemoryCanvas
   picker: MemoryPicker
   video: MemoryVideo
+  map: MemoryMap
   storageMap: Map<string, string>
   titles: Map<number, string>
   pullDownActive: Set<number>
@@ -430,6 +462,7 @@ export function createMemoryKit(opts: { pageHooks?: (entry: PageEntry) => PageHo
     canvas: createMemoryCanvas(),
     picker: createMemoryPicker(),
     video: createMemoryVideo(),
+    map: createMemoryMap(),
     titles,
     pullDownActive,
   }

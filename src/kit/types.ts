@@ -241,7 +241,10 @@ export type CanvasOp =
   | { kind: 'restore' }
 
 export interface PickerService {
-  chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<{ files: (string | Blob)[] } | HttpFailure>
+  chooseImage(opts: {
+    count?: number
+    sourceType?: ('album' | 'camera')[]
+  }): Promise<{ files: (string | Blob)[] } | HttpFailure>
   /** An address a picture element can show a picked file by. */
   fileUrl(file: string | Blob): string
 }
@@ -263,6 +266,58 @@ export interface VideoService {
   context(id: string, element?: unknown): VideoController
 }
 
+export interface MapMarker {
+  id: number
+  latitude: number
+  longitude: number
+  /** picture address of the marker */
+  iconPath: string
+  width: number
+  height: number
+}
+
+export interface MapPolyline {
+  points: { latitude: number; longitude: number }[]
+  color: string
+  width: number
+}
+
+export interface MapViewState {
+  center: { latitude: number; longitude: number }
+  /** zoom scale, 3 (a country) to 20 (a street) */
+  scale: number
+  markers: MapMarker[]
+  polyline: MapPolyline[]
+  showCompass: boolean
+}
+
+/** The operations a page asks of the map view with the id it gave the view. */
+export interface MapContext {
+  /** Moves a marker to a point; `animate` glides it there. */
+  translateMarker(opts: {
+    markerId: number
+    destination: { latitude: number; longitude: number }
+    animate?: boolean
+  }): void
+  moveToLocation(point: { latitude: number; longitude: number }): void
+}
+
+export interface MapService {
+  /**
+   * Draws a map view into `element` under the id `id` and answers its handle; `update` takes
+   * the new state whenever it changes. Drawing may finish later (the map library is loaded on
+   * first use); a failure is reported once through `onError`.
+   */
+  mount(
+    element: unknown,
+    id: string,
+    state: MapViewState,
+    onError?: (errMsg: string) => void,
+  ): { update(state: MapViewState): void; destroy(): void }
+  /** The operations of the mounted view `id` (nothing happens while none is mounted). */
+  context(id: string): MapContext
+}
+
 export interface Kit {
   pages: PageStackService
   storage: StorageService
@@ -276,4 +331,5 @@ export interface Kit {
   canvas: CanvasService
   picker: PickerService
   video: VideoService
+  map: MapService
 }

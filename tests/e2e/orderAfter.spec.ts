@@ -66,3 +66,42 @@ test('review a received order from its card: stars, a tag off, anonymous; the li
   expect(sent).toHaveLength(1)
   expect(sent[0].data).toMatchObject({ label: '服务热情,穿着整洁,商品完好', result: 1, post_type: '3' })
 })
+
+test('courier map: a Dada order under way shows three markers and the route; the courier moves on at the next poll', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install()
+  const [id] = await seed(request, [
+    {
+      state: 'delivering',
+      postType: 3,
+      rider: { name: '李师傅', mobile: '13900000000' },
+      coordinate: '120.17515,30.29415',
+    },
+  ])
+  await launch(page, `/#/pages/order-state/dingdan-state?id=${id}`)
+  const map = visible(page).getByTestId('courier-map')
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(3)
+  await expect(map.locator('path.leaflet-interactive, svg path')).toHaveCount(1)
+  await expect(map.locator('svg path')).toHaveAttribute('stroke', '#007afb')
+  await expect(map.locator('svg path')).toHaveAttribute('stroke-width', '6')
+  await map.scrollIntoViewIfNeeded()
+  await shot(page, 'courier-map.png')
+
+  // The map follows the courier, so the courier's move shows against the shop marker.
+  const icons = map.locator('.leaflet-marker-icon')
+  await expect(icons.nth(1)).toHaveAttribute('style', /width: 24px; height: 24px/)
+  const gap = async () => {
+    const [shop, courier] = [await icons.nth(0).boundingBox(), await icons.nth(1).boundingBox()]
+    return `${Math.round(courier!.x - shop!.x)},${Math.round(courier!.y - shop!.y)}`
+  }
+  const before = await gap()
+  const asked = async () =>
+    (await serviceLog(request)).filter((r) => r.path === '/api/order/order_detail_show_wz').length
+  expect(await asked()).toBe(1)
+  await page.clock.runFor(10000)
+  await expect.poll(asked).toBe(2)
+  await page.clock.runFor(1000)
+  await expect.poll(gap).not.toBe(before)
+})
