@@ -97,6 +97,12 @@ export function confirmPayment(tradeNo) {
   if (payment) {
     if (payment.state !== 'open')
       return { ok: payment.state === 'paid', msg: payment.state === 'paid' ? '已支付' : '支付已关闭' }
+    // A purchase that is not an order (a stored-value card) settles through its own step.
+    if (typeof payment.onPaid === 'function') {
+      payment.state = 'paid'
+      payment.onPaid()
+      return { ok: true, msg: '支付成功' }
+    }
     const orders = payment.orderIds.map((id) => findOrder(payment.customerId, id)).filter(Boolean)
     if (!orders.length || orders.some((o) => o.state !== ORDER_STATE.unpaid)) {
       payment.state = 'closed'

@@ -67,6 +67,10 @@ export function freshState() {
     deletedGoodsCards: new Map(),
     /** customer id -> distribution account { balance (cents), records } (see routes/share.mjs) */
     distribution: new Map(),
+    /** stored-value card code -> the customer who redeemed it */
+    usedStoredCodes: new Map(),
+    /** customer id -> balance movements that are not order payments: [{ brief, cents, at }] */
+    bills: new Map(),
     /** the last order id given out */
     lastOrderId: 1000,
     /** the last cart line id given out */

@@ -1,6 +1,7 @@
 // Every path of the sample service, by controller.
 import { accountRoutes } from './account.mjs'
 import { addressRoutes } from './address.mjs'
+import { balanceRoutes } from './balance.mjs'
 import { cartRoutes } from './cart.mjs'
 import { catalogRoutes } from './catalog.mjs'
 import { configRoutes } from './config.mjs'
@@ -35,6 +36,7 @@ export const routes = {
   ...orderStateRoutes,
   ...profileRoutes,
   ...orderAfterRoutes,
+  ...balanceRoutes,
   ...orderRoutes,
   ...promoRoutes,
 }

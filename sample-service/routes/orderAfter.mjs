@@ -100,7 +100,7 @@ export const orderAfterRoutes = {
     const back = Math.max(0, (order.payCents ?? 0) - fee)
     order.state = ORDER_STATE.cancelled
     delete order.oStatus
-    order.cancel = { reasonID: reason, remark: String(body.tkms ?? '').slice(0, 1200), feeCents: fee }
+    order.cancel = { reasonID: reason, remark: String(body.tkms ?? '').slice(0, 1200), feeCents: fee, backCents: back, at: Date.now() }
     const customer = state.customers.get(customerId)
     if (customer && back) customer.money = yuan(cents(customer.money) + back)
     return ok(
