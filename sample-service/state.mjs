@@ -71,6 +71,8 @@ export function freshState() {
     usedStoredCodes: new Map(),
     /** customer id -> balance movements that are not order payments: [{ brief, cents, at }] */
     bills: new Map(),
+    /** customer id -> after-sales requests: [{ tui_bh, orderId, goodsIds, ms, status, history }] */
+    refunds: new Map(),
     /** the last order id given out */
     lastOrderId: 1000,
     /** the last cart line id given out */

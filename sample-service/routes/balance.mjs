@@ -104,7 +104,11 @@ export const balanceRoutes = {
         const c = state.customers.get(customerId)
         const credit = (mobile ? 0 : priceCents) + bonusCents
         c.money = yuan(cents(c.money) + credit)
-        billsOf(customerId).push({ brief: mobile ? `赠送储值卡 ${mobile}` : '购买储值卡', cents: credit, at: Date.now() })
+        billsOf(customerId).push({
+          brief: mobile ? `赠送储值卡 ${mobile}` : '购买储值卡',
+          cents: credit,
+          at: Date.now(),
+        })
       },
     })
     const amount = yuan(priceCents)

@@ -1,6 +1,7 @@
 // Every path of the sample service, by controller.
 import { accountRoutes } from './account.mjs'
 import { addressRoutes } from './address.mjs'
+import { afterSaleRoutes } from './afterSale.mjs'
 import { balanceRoutes } from './balance.mjs'
 import { cartRoutes } from './cart.mjs'
 import { catalogRoutes } from './catalog.mjs'
@@ -37,6 +38,7 @@ export const routes = {
   ...profileRoutes,
   ...orderAfterRoutes,
   ...balanceRoutes,
+  ...afterSaleRoutes,
   ...orderRoutes,
   ...promoRoutes,
 }

@@ -5,6 +5,7 @@ import { ORDER_STATE, findOrder, yuan } from '../orders.mjs'
 import { sampleConfig } from '../data/config.mjs'
 import { state } from '../state.mjs'
 import { fail, ok, withLogin } from './common.mjs'
+import { applySaleData } from './afterSale.mjs'
 import { oStatusOf, orderDetailOf } from './orderState.mjs'
 
 /** The reasons a customer may give for cancelling a paid order or asking for a refund. */
@@ -86,7 +87,7 @@ export const orderAfterRoutes = {
     }
   },
 
-  '/api/order/apply_sale_data': withLogin(() => ok({ reason: SALE_REASONS })),
+  '/api/order/apply_sale_data': withLogin((ctx) => applySaleData(ctx)),
 
   // A paid order that no courier has taken yet is cancelled; what was paid, less the cancellation
   // charge, goes back (to the balance in this sample).
@@ -100,7 +101,13 @@ export const orderAfterRoutes = {
     const back = Math.max(0, (order.payCents ?? 0) - fee)
     order.state = ORDER_STATE.cancelled
     delete order.oStatus
-    order.cancel = { reasonID: reason, remark: String(body.tkms ?? '').slice(0, 1200), feeCents: fee, backCents: back, at: Date.now() }
+    order.cancel = {
+      reasonID: reason,
+      remark: String(body.tkms ?? '').slice(0, 1200),
+      feeCents: fee,
+      backCents: back,
+      at: Date.now(),
+    }
     const customer = state.customers.get(customerId)
     if (customer && back) customer.money = yuan(cents(customer.money) + back)
     return ok(
