@@ -5,7 +5,7 @@ import { hashHistory } from './history.browser'
 import { createBrowserHttp } from './http.browser'
 import { frameObserver } from './host/frames'
 import { createBrowserLocation } from './location.browser'
-import { createBrowserMap } from './map.browser'
+import { createLazyBrowserMap } from './map.lazy'
 import { createPageStack } from './pageStack'
 import {
   createBrowserCanvas,
@@ -47,6 +47,6 @@ export function createBrowserKit(): Kit {
     canvas: createBrowserCanvas(),
     picker: createBrowserPicker(),
     video: createBrowserVideo(),
-    map: createBrowserMap(),
+    map: createLazyBrowserMap(),
   }
 }
