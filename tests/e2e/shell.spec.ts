@@ -28,7 +28,7 @@ test('launch opens the home route; tab routes and deep links open with their que
 })
 
 test('pull-down refreshes only where it is on', async ({ page }) => {
-  await page.goto('/#/pages/my/shouhou/index?id=1')
+  await page.goto('/#/packageA/eat/eat-user/index?id=1')
   await page.reload()
   const onRoute = page.locator('.kit-page:visible [data-testid=page-placeholder]')
   await expect(onRoute).toHaveAttribute('data-refreshes', '0')
