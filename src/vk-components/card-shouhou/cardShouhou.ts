@@ -1,5 +1,6 @@
 // The buttons of an after-sales card by the state of its request.
 import type { AfterSaleRow } from '@/api/afterSale'
+import type { RouteUrl } from '@/pageTable'
 
 const NO_NEW_REQUEST = ['待审核', '退款成功', '已撤销', '后台退款']
 
@@ -16,7 +17,7 @@ export interface ShouhouButton {
   action: ShouhouAction
   text: string
   /** the page the button opens; none for revoke */
-  url?: string
+  url?: RouteUrl
 }
 
 /** The card's buttons, left to right; `type` is the list type of the tab that shows the card. */
