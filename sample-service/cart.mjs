@@ -162,7 +162,7 @@ export function lineById(customerId, stationId, cartId) {
   return undefined
 }
 
-/** The count from which a line cannot grow: the stock, or the specification's limit per order when lower. */
+/** The count from which a line cannot grow: the stock, or the limit per order of its option when lower. */
 export function lineCeiling(row) {
   const g = findGoods(row.goodsId)
   if (!g) return 0

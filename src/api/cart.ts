@@ -1,5 +1,5 @@
 // The cart: changing a goods' count, removing a goods, the count and total at the station, and
-// the specification data the chooser of a goods opens with. The cart tab's own calls are in
+// the goods' options the chooser opens with. The cart tab's own calls are in
 // `cartTab.ts`, so that the goods cards of the first screen do not load them.
 import { addSpecFilterItemActAttrFn, assertObject, assertString, transNumFn } from '@/tools/toolLib'
 import { skuRowsOf, type SpecGroups } from '@/tools/specData'

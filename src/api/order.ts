@@ -350,6 +350,18 @@ async function previewCall<T>(
   return r as FetchResult<T> | FetchResult<RequestAnswer>
 }
 
+/** The supplier model's preview of every store; `supp_id` names the stores, `spus_id` the station. */
+export function orderPreStoresFn<T>(
+  lon: unknown,
+  lat: unknown,
+  storeType: unknown,
+  stationId: unknown,
+  decode: (d: unknown) => T,
+): Promise<FetchResult<T> | FetchResult<RequestAnswer>> {
+  const data = { lon, lat, supp_id: storeType, spus_id: stationId }
+  return previewCall('/api/Orderbranch/orderPre', data, (d) => decode(d)) as Promise<FetchResult<T> | FetchResult<RequestAnswer>>
+}
+
 /** The order preview from the customer's selected cart rows at a station. */
 export function orderPreFn(lon: unknown, lat: unknown, stationId: unknown) {
   return previewCall('/api/Orderbranch/orderPre', { lon, lat, spus_id: stationId }, checkoutPreviewOf)

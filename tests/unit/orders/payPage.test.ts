@@ -112,7 +112,7 @@ describe('pay page', () => {
     expect(pays()).toHaveLength(1)
   })
 
-  it('shows the amounts as sent, the balance part only when not 0, the spec line from the remark, "0:0" when over', async () => {
+  it('shows the amounts as sent, the balance part only when not 0, the options line from the remark, "0:0" when over', async () => {
     vi.useFakeTimers()
     setClock(() => new Date(2027, 0, 1, 11, 0, 0).getTime())
     k.storage.set('orderZhifuLoadCont', 5)

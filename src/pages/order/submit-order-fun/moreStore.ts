@@ -6,6 +6,7 @@ import {
   checkoutPreviewOf,
   money2,
   orderDmFn,
+  orderPreStoresFn,
   type CheckoutAddress,
   type CheckoutGoodsLine,
   type DeliveryDay,
@@ -16,16 +17,7 @@ import {
   type PickupPoint,
   type ShopPickupInfo,
 } from '@/api/order'
-import {
-  $request,
-  bodyOf,
-  codeOf,
-  failedResult,
-  isTransportOk,
-  successResult,
-  type FetchResult,
-  type RequestAnswer,
-} from '@/api/base'
+import type { FetchResult, RequestAnswer } from '@/api/base'
 import { dispatchdaodian, dispatchkuaidi, dispatchmendian, dispatchshangjia } from '@/enums/appEnums'
 import { dspcnow, type AddressKind, type TimeKind } from '@/enums/checkoutEnums'
 import { readKey, storageKeys } from '@/tools/keys'
@@ -162,15 +154,7 @@ export async function getMoreStorePageData(
   storeType: unknown,
 ): Promise<FetchResult<MoreStoreCheckoutData> | FetchResult<RequestAnswer>> {
   const station = assertObject(readKey(storageKeys.indexAddressInfo)).id
-  const res = await $request({
-    url: '/api/Orderbranch/orderPre',
-    method: 'POST',
-    data: { lon, lat, supp_id: storeType, spus_id: station },
-  })
-  const code = codeOf(res)
-  if (!isTransportOk(res) || (code !== 200 && code !== 50001)) return failedResult(res, res)
-  const body = bodyOf(res)
-  return successResult(textOf(body.msg), moreStoreDataOf(body.data))
+  return orderPreStoresFn(lon, lat, storeType, station, moreStoreDataOf)
 }
 
 /** The blocks of store 0's new dispatch kind; for 50001 the message is the service's own. */
