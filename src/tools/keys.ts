@@ -2,6 +2,30 @@
 // what each holds. Pages name a key or an event through this module, never as a loose string.
 import { kit } from '@/kit'
 
+/**
+ * The group-buy goods handed to the group-buy order page under `pintuanInfo` (read once there,
+ * then set to ""). Starting a group without specification carries the five goods fields only;
+ * after a choice also `isSpec` true and the chosen row; joining an open group also `gb_id`.
+ */
+export interface GroupBuyInfo {
+  goods_id: string | number
+  /** The goods' first picture; absent when the goods has none. */
+  original_img?: string
+  goods_name: string
+  goods_remark: string
+  /** The group price (not the shop price). */
+  shop_price: string | number
+  /** The open group joined; absent when a new group is started. */
+  gb_id?: string | number
+  isSpec?: boolean
+  /** The chosen specification row's id (0 when a joined group has none). */
+  currentgoodsId?: string | number
+  /** The chosen specification row's group price. */
+  currentgoodsPinPrice?: string | number
+  /** The chosen values' names joined by "+". */
+  specKeyStr?: string
+}
+
 /** Storage keys and what each holds, as written by the app (values read back are checked). */
 export interface StorageValues {
   token: string
@@ -14,7 +38,7 @@ export interface StorageValues {
   searchKeyList: string
   homeSearchKeyList: string
   goodsInfo: Record<string, unknown>
-  pintuanInfo: Record<string, unknown>
+  pintuanInfo: GroupBuyInfo | ''
   cartAddress: Record<string, unknown>
   temSelectAd: Record<string, unknown> | ''
   orderZhifuLoadCont: number
