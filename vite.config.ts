@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
 
 // Design lengths are written in rpx (1/750 of the screen width) and become vw here.
 export default defineConfig(({ mode }) => {
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => {
       },
       vue(),
       contentPolicyPlugin({ host: env.VITE_HOST, txMapBase: env.VITE_TX_MAP_BASE, amapBase: env.VITE_AMAP_BASE }),
+      firstScreenPreload({ page: '/src/pages/index/index.vue', html: '/index.html' }),
       Components({
         // Styles come from src/styles/vant.ts, so the icon font stays out of the first screen.
         resolvers: [VantResolver({ importStyle: false })],

@@ -2,6 +2,7 @@
 // serves the app's pictures and, when asked, the built app itself.
 import http from 'node:http'
 import fs from 'node:fs'
+import zlib from 'node:zlib'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { appImage, picture } from './pictures.mjs'
@@ -29,10 +30,30 @@ export function envelope(code, msg, data) {
   return { code, msg, data }
 }
 
+// Text answers go out gzipped to clients that accept it, as any production server sends them.
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/
+const MIN_COMPRESSED_BYTES = 1024
+const acceptsGzip = (res) => /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))
+
 function send(res, status, body, type = 'application/json; charset=utf-8', extra = {}) {
   const buf = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...extra })
+  const headers = { 'content-type': type, 'cache-control': 'no-store', ...extra }
+  if (COMPRESSIBLE.test(type) && Buffer.byteLength(buf) >= MIN_COMPRESSED_BYTES && acceptsGzip(res)) {
+    res.writeHead(status, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' })
+    return res.end(zlib.gzipSync(buf))
+  }
+  res.writeHead(status, headers)
   res.end(buf)
+}
+
+/** Built files compressed once (by path and modification time). */
+const gzipped = new Map()
+function gzippedFile(file, stat) {
+  const hit = gzipped.get(file)
+  if (hit && hit.mtimeMs === stat.mtimeMs) return hit.body
+  const body = zlib.gzipSync(fs.readFileSync(file), { level: 9 })
+  gzipped.set(file, { mtimeMs: stat.mtimeMs, body })
+  return body
 }
 
 /** The text fields of a multipart body, and `__file` (its field name and size) for the file part. */
@@ -83,6 +104,14 @@ function serveStatic(res, root, urlPath) {
   if (!fs.existsSync(file)) return false
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
   const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  const stat = fs.statSync(file)
+  if (COMPRESSIBLE.test(type) && stat.size >= MIN_COMPRESSED_BYTES && acceptsGzip(res)) {
+    const body = gzippedFile(file, stat)
+    const headers = { 'content-type': type, 'cache-control': cache, 'content-encoding': 'gzip', vary: 'accept-encoding' }
+    res.writeHead(200, { ...headers, 'content-length': body.length })
+    res.end(body)
+    return true
+  }
   res.writeHead(200, { 'content-type': type, 'cache-control': cache })
   fs.createReadStream(file).pipe(res)
   return true
