@@ -6,6 +6,7 @@ import { coupons } from '../data/catalog.mjs'
 import { cartCount, state } from '../state.mjs'
 import { fail, ok, positiveInt } from './common.mjs'
 import { takenBy } from './user.mjs'
+import { withPoints } from './points.mjs'
 
 export const RECORDS_PAGE = 10
 export const COMMENTS_PAGE = 10
@@ -167,7 +168,8 @@ export const goodsRoutes = {
   '/api/Goods/goods_detail': (ctx) => {
     const g = findGoods(ctx.body.goods_id)
     if (!g) return fail('商品不存在或已下架')
-    return ok(detailOf(ctx, g, stationOf(ctx)))
+    const data = detailOf(ctx, g, stationOf(ctx))
+    return ok(ctx.body.type === 'integral' ? withPoints(data, g.id) : data)
   },
 
   // page from 2: the first page comes with the detail.

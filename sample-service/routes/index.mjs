@@ -19,6 +19,7 @@ import { orderRoutes } from './order.mjs'
 import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
 import { userRoutes } from './user.mjs'
+import { pointsRoutes } from './points.mjs'
 
 export const routes = {
   ...addressRoutes,
@@ -41,4 +42,5 @@ export const routes = {
   ...afterSaleRoutes,
   ...orderRoutes,
   ...promoRoutes,
+  ...pointsRoutes,
 }

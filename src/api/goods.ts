@@ -193,6 +193,20 @@ function vipBannerOf(raw: unknown): VipBanner {
   }
 }
 
+/** The fields every detail page reads of `detail`: share card, video, pictures, name and remark. */
+function detailHeadOf(detail: Record<string, unknown>) {
+  return {
+    shareTitle: textOf(detail.share_title),
+    shareImage: textOf(detail.share_img),
+    video: textOf(detail.video),
+    images: assertArray(detail.images)
+      .map(assertString)
+      .filter((s) => s !== ''),
+    goodsName: textOf(detail.goods_name),
+    goodsRemark: textOf(detail.goods_remark),
+  }
+}
+
 /** Decodes the `data` of a detail answer; never throws. */
 export function decodeGoodsDetail(data: unknown): GoodsDetailRecord {
   const d = assertObject(data)
@@ -207,14 +221,7 @@ export function decodeGoodsDetail(data: unknown): GoodsDetailRecord {
   const comment = assertObject(d.goods_comment)
   return {
     oftenBuy: transNumFn(d.oftenBuy) === 1,
-    shareTitle: textOf(detail.share_title),
-    shareImage: textOf(detail.share_img),
-    video: textOf(detail.video),
-    images: assertArray(detail.images)
-      .map(assertString)
-      .filter((s) => s !== ''),
-    goodsName: textOf(detail.goods_name),
-    goodsRemark: textOf(detail.goods_remark),
+    ...detailHeadOf(detail),
     shopPrice: numberOrText(detail.shop_price, ''),
     unit,
     postText: textOf(assertObject(detail.post).data),
@@ -298,4 +305,58 @@ export async function setOftenBuyFn(
   })
   if (!isTransportOk(res)) return failedResult(res, { changed: false })
   return successResult(assertString(bodyOf(res).msg), { changed: isOk(res) })
+}
+
+/** What the points goods detail reads of `/api/Goods/goods_detail` (type "integral"): no money, stock or coupons. */
+export interface PointsGoodsDetailRecord {
+  shareTitle: string
+  shareImage: string
+  video: string
+  images: string[]
+  goodsName: string
+  goodsRemark: string
+  /** The points price, as the service sent it. */
+  exchangeScore: number | string
+  goodsContent: string
+  promises: string
+  priceMean: string
+  isSpec: boolean
+  specGroups: SpecGroup[]
+  specRows: Record<string, SkuRow>
+  commentName: string
+  commentSum: number | string
+  commentScale: number | string
+  latestComment: GoodsCommentRow | Record<string, never>
+}
+
+export function decodePointsGoodsDetail(data: unknown): PointsGoodsDetailRecord {
+  const d = assertObject(data)
+  const detail = assertObject(d.detail)
+  const isSpec = flagOf(detail.is_guige)
+  const spec = assertObject(detail.spec)
+  const comment = assertObject(d.goods_comment)
+  return {
+    ...detailHeadOf(detail),
+    exchangeScore: numberOrText(detail.exchange_score, 0),
+    goodsContent: goodsDetailWidthFn(detail.goods_content),
+    promises: goodsDetailWidthFn(detail.promises),
+    priceMean: goodsDetailWidthFn(detail.price_mean),
+    isSpec,
+    specGroups: isSpec ? addSpecFilterItemActAttrFn(spec.filter_spec) : [],
+    specRows: isSpec ? skuRowsOf(spec.spec_goods_price) : {},
+    commentName: textOf(comment.name),
+    commentSum: numberOrText(comment.sum, 0),
+    commentScale: numberOrText(comment.scale, ''),
+    latestComment: latestCommentOf(comment.value),
+  }
+}
+
+/** The detail of a points goods at the stored station. */
+export function getPointsGoodsDetailFn(
+  goodsId: number | string,
+  stationId: number | string | undefined,
+): Promise<FetchResult<PointsGoodsDetailRecord>> {
+  const data: Record<string, unknown> = { goods_id: goodsId, type: 'integral' satisfies GoodsDetailType }
+  if (stationId !== undefined) data.spus_id = stationId
+  return fetchDecoded({ url: '/api/Goods/goods_detail', method: 'GET', data }, decodePointsGoodsDetail)
 }
