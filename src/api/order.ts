@@ -196,6 +196,20 @@ export function checkoutAddressOf(raw: unknown, tagField = 'tag_name'): Checkout
   }
 }
 
+/** Days with their slots as the service lists them: [{ title, list: [{ text, value }] }]. */
+export function deliveryDaysOf(raw: unknown): DeliveryDay[] {
+  return assertArray(raw).map((d) => {
+    const day = assertObject(d)
+    return {
+      text: textOf(day.title),
+      timeList: assertArray(day.list).map((s) => {
+        const slot = assertObject(s)
+        return { text: textOf(slot.text), timeId: idOf(slot.value) ?? 0 }
+      }),
+    }
+  })
+}
+
 /**
  * The `dmio`, `pt` and `freight` blocks of an answer. An unknown or missing `dmio` type gives no
  * address kind; an unknown `pt` code no time kind (its data read as days); an unknown fee type
@@ -232,16 +246,7 @@ export function dispatchKindOf(data: PlainRecord, isRange: boolean): DispatchKin
     yvyueData:
       yvyueType === dspcnow
         ? textOf(pt.data)
-        : assertArray(pt.data).map((d) => {
-            const day = assertObject(d)
-            return {
-              text: textOf(day.title),
-              timeList: assertArray(day.list).map((s) => {
-                const slot = assertObject(s)
-                return { text: textOf(slot.text), timeId: idOf(slot.value) ?? 0 }
-              }),
-            }
-          }),
+        : deliveryDaysOf(pt.data),
     dispFeeType,
     dispFeeTip: textOf(freight.text),
     dispFeePriceText: textOf(freight.price_text),

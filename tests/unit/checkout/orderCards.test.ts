@@ -104,7 +104,7 @@ describe('pick-up points', () => {
   const list = points.map(pickupPointOf)
   it('"选择" works only in range and the sheet stays; out-of-range points are marked grey', async () => {
     const w = mountInApp(DotZitiModal, { props: { isShow: true, dotZitiList: list } })
-    const picks = w.findAll('[data-testid=dot-ziti-pick]')
+    const picks = w.findAll('[data-testid=zitidian-pick]')
     expect(picks[0].classes()).toContain('pickup-row__btn--off')
     await picks[0].trigger('click')
     await picks[1].trigger('click')
