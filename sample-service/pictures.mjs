@@ -439,7 +439,8 @@ function sharePoster(w, h) {
   return svg(w, h, body, { defs, fit: 'xMidYMid slice' })
 }
 
-function invitePoster(w, h) {
+/** The referral poster's background; the invitation banner is its top without the code card. */
+function invitePoster(w, h, card = true) {
   const defs = grad('g', '#ff8a5b', '#f0553b', 0.2, 1)
   const body =
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
@@ -456,8 +457,10 @@ function invitePoster(w, h) {
           `<circle cx="${w * x}" cy="${h * y}" r="${w * 0.08}" fill="#ffd54f"/><circle cx="${w * x}" cy="${h * y}" r="${w * 0.058}" fill="none" stroke="#f5a623" stroke-width="3"/>`,
       )
       .join('') +
-    `<rect x="${w * 0.22}" y="${h * 0.64}" width="${w * 0.56}" height="${h * 0.3}" rx="14" fill="#fff"/>` +
-    text(w / 2, h * 0.915, '扫码注册 立得优惠券', { size: w * 0.042, color: '#f0553b', anchor: 'middle' })
+    (card
+      ? `<rect x="${w * 0.22}" y="${h * 0.64}" width="${w * 0.56}" height="${h * 0.3}" rx="14" fill="#fff"/>` +
+        text(w / 2, h * 0.915, '扫码注册 立得优惠券', { size: w * 0.042, color: '#f0553b', anchor: 'middle' })
+      : '')
   return svg(w, h, body, { defs, fit: 'xMidYMid slice' })
 }
 
@@ -675,6 +678,13 @@ const APP_IMAGES = {
   'goods_info_home-icon.png': () => detailBarIcon('home'),
   'goods_info_new-icon.png': () => detailBarIcon('service'),
   'share-icon_goods-info.png': () => detailBarIcon('share'),
+  'share-banner-bg-head.png': () => invitePoster(750, 700, false),
+  'share-banner-btn.png': () => pill('立即邀请好友', 480, 100),
+  'icon-3line.png': () =>
+    svg(60, 16, [0, 6, 12].map((y, i) => `<rect x="${i * 8}" y="${y}" width="${60 - i * 16}" height="3" rx="1.5" fill="#f0553b"/>`).join('')),
+  'show-icon1.png': () => roundIcon('share', '#ff8a5b', 100, 100),
+  'show-icon2.png': () => roundIcon('invite', '#f5a623', 100, 100),
+  'show-icon3.png': () => roundIcon('shield', '#f0553b', 100, 100),
 }
 
 export function appImage(name) {

@@ -53,7 +53,8 @@ export function sampleConfig(origin, over = {}) {
     app_load_img: 'uploads/poster/splash.svg',
     share_home: 'uploads/poster/share-home.svg',
     de_share_back_img: 'uploads/poster/share-goods.svg',
-    invite_bg_img: 'uploads/poster/invite.svg',
+    // The referral poster downloads its background as it stands: a full address.
+    invite_bg_img: `${origin}/uploads/poster/invite.svg?s=640x1080`,
     invite_bg_qrcode_left: 110,
     invite_bg_qrcode_top: 380,
     invite_bg_qrcode_size: 100,

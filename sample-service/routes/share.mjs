@@ -43,6 +43,22 @@ const PROMOTION_ORDERS = [
   { kind: 'fail', ord_id: 505, ord_bh: 'FX202612150005', status: '已退款', goods: [goodsRow('进口香蕉', '9.90', 1)], nickname: '粉丝05', level: '二级', pay_time: '2026-12-15 20:05:00', yj_status: '已失效', add: 0.99, cut: 0.99, is_change: true },
 ]
 
+// Invitations of the sample customer: 25 friends (three pages), 15 rewards and a ranking of 8.
+const stamp = (i) => `2026-12-${String(28 - (i % 28)).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:30:00`
+const INVITED = Array.from({ length: 25 }, (_, i) => ({
+  headimgurl: relPic('avatar', `friend-${i + 1}`, `好友${i + 1}`, '120x120'),
+  nickname: `好友${String(i + 1).padStart(2, '0')}`,
+  add_time: stamp(i),
+}))
+const REWARDS = INVITED.slice(0, 15).map((f, i) => ({ ...f, money: ['5.00', '2.50', '10.00'][i % 3] }))
+const RANKING = Array.from({ length: 8 }, (_, i) => ({
+  headimgurl: relPic('avatar', `rank-${i + 1}`, `达人${i + 1}`, '120x120'),
+  nickname: i === 2 ? '鲜果铺子' : `邀请达人${i + 1}`,
+  add_time: stamp(i),
+  rownum: i + 1,
+}))
+const withAvatar = (origin) => (r) => ({ ...r, headimgurl: absPic(origin, r.headimgurl) })
+
 /** A withdrawal amount in whole cents, or null when it is not a positive amount of at most two decimals. */
 function centsOf(v) {
   const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
@@ -121,5 +137,34 @@ export const shareRoutes = {
   // query: page
   '/api/Share/tx_log': withLogin(({ body, customerId }) =>
     ok(pageOf(accountOf(customerId).records, positiveInt(body.page, 1)).map(({ kind: _kind, ...r }) => r)),
+  ),
+
+  '/api/Share/invite_info': withLogin(() =>
+    ok({
+      sum: INVITED.length,
+      paiming: 3,
+      money: '62.50',
+      invite_rule:
+        '<p>1. 好友通过您的海报注册并<b>完成认证</b>，您可获得现金奖励。</p>' +
+        '<p>2. 奖励在好友认证后24小时内到账。</p><p>3. 恶意刷单将取消奖励资格。</p>',
+    }),
+  ),
+
+  // query: page
+  '/api/Share/invite_user_list': withLogin(({ body, origin }) =>
+    ok(pageOf(INVITED, positiveInt(body.page, 1)).map(withAvatar(origin))),
+  ),
+
+  // query: page
+  '/api/Share/invite_money_list': withLogin(({ body, origin }) =>
+    ok(pageOf(REWARDS, positiveInt(body.page, 1)).map(withAvatar(origin))),
+  ),
+
+  // The whole ranking in one answer.
+  '/api/Share/invite_paiming_list': withLogin(({ origin }) => ok(RANKING.map(withAvatar(origin)))),
+
+  // The customer's own mini-program code, as a picture the service serves (same origin as the app).
+  '/api/Share/xcxImg': withLogin(({ origin, customerId }) =>
+    ok(absPic(origin, relPic('qrcode', `invite-${customerId}`, '扫码注册', '430x430'))),
   ),
 }

@@ -14,7 +14,11 @@ export async function getGoodsShareCodeFn(
   id: number | string,
   isRob = false,
 ): Promise<FetchResult<string>> {
-  const res = await $request({ url: '/api/Share/xcxImg_goods', method: 'POST', data: { path, id, isRob } })
+  return codeAddressOf(await $request({ url: '/api/Share/xcxImg_goods', method: 'POST', data: { path, id, isRob } }))
+}
+
+/** A code picture's address from its answer; a failure's message is both `msg` and `result`. */
+function codeAddressOf(res: Awaited<ReturnType<typeof $request>>): FetchResult<string> {
   if (isOk(res)) return successResult(SHARE_CODE_OK, assertString(bodyOf(res).data))
   const msg = isTransportOk(res) ? assertString(bodyOf(res).msg) || errorMsg : errorMsg
   return errorResult(msg, msg)
@@ -185,4 +189,81 @@ export function getTXLogFn(page: number): Promise<FetchResult<WithdrawalRecordRo
       sx_money: textOf(r.sx_money),
     })),
   )
+}
+
+// Invitations: the customer's figures with the rules, the three referral lists and the poster's code.
+
+export interface InviteInfo {
+  /** friends invited, the rank and the reward earned, as sent (0 when missing, empty or zero) */
+  sum: number | string
+  paiming: number | string
+  money: number | string
+  /** the rules, service HTML (shown through the sanitising rich-text view) */
+  invite_rule: string
+}
+
+/** A figure of the invitation page as sent; missing, empty or zero gives 0. */
+export const inviteFigureOf = (v: unknown): number | string => {
+  const f = numberOrText(v, 0)
+  return f === '' || f === 0 ? 0 : f
+}
+
+/** The customer's invitation figures and the rules; quiet (no loading indicator). */
+export function getInviteInfoFn(): Promise<FetchResult<InviteInfo>> {
+  return fetchDecoded({ url: '/api/Share/invite_info', method: 'GET' }, (data) => {
+    const d = assertObject(data)
+    return {
+      sum: inviteFigureOf(d.sum),
+      paiming: inviteFigureOf(d.paiming),
+      money: inviteFigureOf(d.money),
+      invite_rule: assertString(d.invite_rule),
+    }
+  })
+}
+
+export interface ReferralListRow {
+  /** the avatar address, used as it comes */
+  headimgurl: string
+  nickname: string
+  add_time: string
+  /** the rank (ranking rows) */
+  rownum: string
+  /** the reward (reward rows), as sent */
+  money: string
+}
+
+const referralRowsOf = (data: unknown): ReferralListRow[] =>
+  rowsOf(data, (r) => ({
+    headimgurl: assertString(r.headimgurl),
+    nickname: textOf(r.nickname),
+    add_time: textOf(r.add_time),
+    rownum: textOf(r.rownum),
+    money: textOf(r.money),
+  }))
+
+/** The kinds of referral list; the query of the list page names one of them. */
+export type ReferralKind = 'haoyou' | 'paiming' | 'jiangli'
+
+const referralPaths: Readonly<Record<ReferralKind, string>> = Object.freeze({
+  haoyou: '/api/Share/invite_user_list',
+  paiming: '/api/Share/invite_paiming_list',
+  jiangli: '/api/Share/invite_money_list',
+})
+
+/** Whether a query value names a referral list. */
+export const isReferralKind = (v: unknown): v is ReferralKind =>
+  typeof v === 'string' && Object.prototype.hasOwnProperty.call(referralPaths, v)
+
+/**
+ * One page of a referral list (the ranking answers whole, without a page). `quiet` leaves out the
+ * loading indicator.
+ */
+export function getReferralListFn(kind: ReferralKind, page: number, quiet = false): Promise<FetchResult<ReferralListRow[]>> {
+  const data = kind === 'paiming' ? undefined : { page }
+  return fetchDecoded({ url: referralPaths[kind], method: 'GET', data, loading: !quiet }, referralRowsOf)
+}
+
+/** The address of the customer's own mini-program code picture, for the referral poster. */
+export async function getShareCodeImgFn(): Promise<FetchResult<string>> {
+  return codeAddressOf(await $request({ url: '/api/Share/xcxImg', method: 'GET' }))
 }

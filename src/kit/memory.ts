@@ -343,6 +343,9 @@ export interface MemoryCanvas extends CanvasService {
   saveAnswer: { ok: boolean; errMsg?: string }
   /** Whether each next export fails, in order; an export without an entry succeeds. */
   exportFailures: boolean[]
+  /** Every picture whose information was read, and the size answered (an empty address fails). */
+  infoAsked: string[]
+  infoSize: { width: number; height: number }
 }
 
 export function createMemoryCanvas(): MemoryCanvas {
@@ -359,6 +362,13 @@ export function createMemoryCanvas(): MemoryCanvas {
     saveToAlbum: async (f) => {
       c.saved.push(f)
       return c.saveAnswer
+    },
+    infoAsked: [],
+    infoSize: { width: 750, height: 1334 },
+    imageInfo: async (src) => {
+      c.infoAsked.push(src)
+      if (!src) return { errMsg: 'getImageInfo:fail file not found' }
+      return { path: src, ...c.infoSize }
     },
   }
   return c

@@ -45,13 +45,9 @@ export function createBrowserCanvas(): CanvasService {
   return {
     // The drawing code loads with the first drawing, so it stays out of the first screen.
     draw: async (opts) => (await import('./canvas.browser')).drawOnCanvas(opts),
-    async saveToAlbum(filePath) {
-      const a = document.createElement('a')
-      a.href = filePath
-      a.download = 'poster.png'
-      a.click()
-      return { ok: true }
-    },
+    // A browser has no photo album: the picture is downloaded as a file instead.
+    saveToAlbum: async (filePath) => (await import('./canvas.browser')).downloadPicture(filePath),
+    imageInfo: async (src) => (await import('./canvas.browser')).readImageInfo(src),
   }
 }
 

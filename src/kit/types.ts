@@ -227,7 +227,17 @@ export interface PaymentService {
 export interface CanvasService {
   /** Draws a list of operations and exports the result as a picture address. */
   draw(opts: { width: number; height: number; ops: CanvasOp[] }): Promise<{ filePath: string } | HttpFailure>
+  /** Saves a picture file (a canvas export or a picture address) to the photo album. */
   saveToAlbum(filePath: string): Promise<{ ok: boolean; errMsg?: string }>
+  /** The size of a picture and the local path it is kept at, or a failure when it cannot be read. */
+  imageInfo(src: string): Promise<ImageInfo | HttpFailure>
+}
+
+export interface ImageInfo {
+  /** the local path of the picture, which the album takes */
+  path: string
+  width: number
+  height: number
 }
 
 export type CanvasOp =
