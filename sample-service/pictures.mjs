@@ -641,6 +641,30 @@ function detailBarIcon(kind) {
   )
 }
 
+/** The group countdown band's texture: soft white rings over the theme colour the page lays below. */
+function groupBand() {
+  const body =
+    '<circle cx="80" cy="20" r="70" fill="#fff" opacity=".08"/><circle cx="690" cy="110" r="90" fill="#fff" opacity=".08"/>' +
+    '<circle cx="560" cy="0" r="40" fill="#fff" opacity=".06"/><circle cx="250" cy="120" r="46" fill="#fff" opacity=".06"/>'
+  return svg(750, 120, body, { fit: 'none' })
+}
+
+/** The empty seat of a forming group: a dashed ring around a question mark. */
+function groupSeat() {
+  return svg(
+    120,
+    120,
+    '<circle cx="60" cy="60" r="56" fill="#fafafa" stroke="#c8c8c8" stroke-width="3" stroke-dasharray="8 6"/>' +
+      text(60, 76, '?', { size: 46, color: '#c0c0c0', weight: 600, anchor: 'middle' }),
+  )
+}
+
+/** The role badge of a group card: the opener or a member. */
+function groupRole(word, [a, b]) {
+  const defs = grad('g', a, b, 1, 0)
+  return svg(72, 36, '<path d="M0 0h72v24a12 12 0 0 1-12 12H0z" fill="url(#g)"/>' + text(36, 25, word, { size: 20, weight: 600, anchor: 'middle' }), { defs })
+}
+
 /** The app's own pictures, by file name; the same name in any folder is the same picture. */
 /** The striped edge under the checkout's address card, in the colours of an airmail envelope. */
 function addressEdge() {
@@ -685,6 +709,10 @@ const APP_IMAGES = {
   'show-icon1.png': () => roundIcon('share', '#ff8a5b', 100, 100),
   'show-icon2.png': () => roundIcon('invite', '#f5a623', 100, 100),
   'show-icon3.png': () => roundIcon('shield', '#f0553b', 100, 100),
+  'bg-time.png': groupBand,
+  'per....png': groupSeat,
+  'tz-id.png': () => groupRole('团长', ['#ff8a3d', '#f5222d']),
+  'yz-id.png': () => groupRole('团员', ['#8fdc6b', '#3fae4a']),
 }
 
 export function appImage(name) {

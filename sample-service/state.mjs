@@ -80,6 +80,8 @@ export function freshState() {
     /** goods switched off by the test switch: their cart lines can no longer be bought */
     offGoods: new Set(),
     log: [],
+    /** group goods and groups, seeded on first use (see groups.mjs) */
+    groups: null,
     version: { version: '1.0', type: 1 },
   }
 }

@@ -20,6 +20,7 @@ import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
 import { userRoutes } from './user.mjs'
 import { pointsRoutes } from './points.mjs'
+import { groupRoutes } from './group.mjs'
 
 export const routes = {
   ...addressRoutes,
@@ -43,4 +44,5 @@ export const routes = {
   ...orderRoutes,
   ...promoRoutes,
   ...pointsRoutes,
+  ...groupRoutes,
 }
