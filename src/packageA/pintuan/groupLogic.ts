@@ -6,6 +6,7 @@ import { olderPayFn } from '@/api/orderState'
 import type { GroupDetail, GroupDetailKey } from '@/api/groups'
 import { errorMsg } from '@/enums/appEnums'
 import type { RoutePath } from '@/pageTable'
+import type { GroupBuyInfo } from '@/tools/keys'
 import type { ShareRequest } from '@/tools/share'
 import { assertArray, assertObject, assertString, textOf, timeStamp2timeText } from '@/tools/toolLib'
 
@@ -55,7 +56,7 @@ export function groupDetailKeyOf(query: Record<string, unknown>): GroupDetailKey
 }
 
 /** What the group order page reads under `pintuanInfo` to join this group, in its key order. */
-export function groupBuyInfoOf(d: GroupDetail) {
+export function groupBuyInfoOf(d: GroupDetail): GroupBuyInfo {
   const isSpec = d.spec_id !== 0
   return {
     goods_id: d.goods_id,

@@ -28,8 +28,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function open(component: object, query: Record<string, unknown> = {}) {
-  const w = mountInApp(component as never)
+function open(component: object, query: Record<string, string> = {}) {
+  const w = mountInApp(component as never) as VueWrapper<any>
   pages.push(w)
   const hooks = collectHooks(w.vm as ComponentPublicInstance)
   hooks.onLoad?.(query)
@@ -37,6 +37,8 @@ function open(component: object, query: Record<string, unknown> = {}) {
   return { w, hooks }
 }
 const asked = (path: string) => k.http.requests.filter((r) => r.path === path)
+/** What a request sent (the query of a GET, the body of a POST). */
+const sent = (r: { data?: unknown }) => (r.data ?? {}) as Record<string, any>
 
 function groupAnswer(fields: Record<string, unknown> = {}, is = 0) {
   return ok({
@@ -72,7 +74,7 @@ describe('group detail', () => {
     k.http.reply('/api/ordergroup/group_order_detail', groupAnswer())
     const { hooks } = open(GroupDetail, { id: '57', shareFn: 'true', scene: 'KEY1' })
     await flushPromises()
-    expect(asked('/api/ordergroup/group_order_detail')[0].data).toEqual({ share_id: '57', spus_id: 3 })
+    expect(sent(asked('/api/ordergroup/group_order_detail')[0])).toEqual({ share_id: '57', spus_id: 3 })
     expect(k.storage.get('sharer')).toBe('KEY1')
     k.storage.remove('sharer')
     hooks.onShow!()
@@ -92,7 +94,7 @@ describe('group detail', () => {
     let t = NOW
     setClock(() => t)
     k.http.on('/api/ordergroup/group_order_detail', (req) =>
-      ({ statusCode: 200, data: groupAnswer({ gb_id: req.data.gb_id, end_time: NOW / 1000 + (req.data.gb_id === '1' ? 7200 : 59) }), header: {} }),
+      ({ statusCode: 200, data: groupAnswer({ gb_id: sent(req).gb_id, end_time: NOW / 1000 + (sent(req).gb_id === '1' ? 7200 : 59) }), header: {} }),
     )
     const a = open(GroupDetail, { id: '1' })
     await flushPromises()
@@ -170,7 +172,7 @@ describe('group detail', () => {
     await pay.trigger('click')
     await pay.trigger('click')
     expect(asked('/api/pay/pay')).toHaveLength(1)
-    expect(asked('/api/pay/pay')[0].data).toEqual({ ord_id: 900, Platform: 'App', type: payType })
+    expect(sent(asked('/api/pay/pay')[0])).toEqual({ ord_id: 900, Platform: 'App', type: payType })
     answer = groupAnswer({ statusID: 0 })
     release()
     await flushPromises()
@@ -250,12 +252,12 @@ describe('my groups', () => {
   it('a late "全部" answer after switching to "拼团成功" is dropped; the tab asks page 1 with the indicator', async () => {
     const held: Record<string, (rows: unknown[]) => void> = {}
     k.http.on('/api/ordergroup/my_group', (req) => new Promise((r) => {
-      held[req.data.type] = (rows) => r({ statusCode: 200, data: ok(rows), header: {} })
+      held[sent(req).type] = (rows) => r({ statusCode: 200, data: ok(rows), header: {} })
     }))
     const { w } = open(MyGroups)
     await flushPromises()
     await w.vm.setTypeFn('success')
-    expect(asked('/api/ordergroup/my_group').map((r) => [r.data.type, r.data.page])).toEqual([['all', 1], ['success', 1]])
+    expect(asked('/api/ordergroup/my_group').map((r) => [sent(r).type, sent(r).page])).toEqual([['all', 1], ['success', 1]])
     expect(k.feedback.loadingCount).toBe(1)
     held.success([myRow({ id: 53, gb_status: 2, status: '拼团成功' })])
     await flushPromises()
@@ -270,7 +272,7 @@ describe('my groups', () => {
     setClock(() => NOW)
     useRootStore().appStaticPath = 'https://static.test/wx-image'
     k.http.on('/api/ordergroup/my_group', (req) =>
-      req.data.page === 1
+      sent(req).page === 1
         ? { statusCode: 200, data: ok([myRow({ gb_status: 0, role: '团长' }), myRow({ id: 54, gb_status: 1, role: '团员', end_time: NOW / 1000 - 5 })]), header: {} }
         : { errMsg: 'request:fail' },
     )
@@ -286,7 +288,7 @@ describe('my groups', () => {
     await flushPromises()
     hooks.onReachBottom!()
     await flushPromises()
-    expect(asked('/api/ordergroup/my_group').map((r) => r.data.page)).toEqual([1, 2, 2])
+    expect(asked('/api/ordergroup/my_group').map((r) => sent(r).page)).toEqual([1, 2, 2])
     expect(k.feedback.toasts.at(-1)?.title).toBe('网络不给力 请稍后重试')
   })
 
@@ -297,7 +299,7 @@ describe('my groups', () => {
     await flushPromises()
     await w.find('[data-testid=my-group-use]').trigger('click')
     await flushPromises()
-    expect(asked('/api/Cart/addCart')[0].data).toMatchObject({ goods_id: 12, number: 1, spec_id: 1302 })
+    expect(sent(asked('/api/Cart/addCart')[0])).toMatchObject({ goods_id: 12, number: 1, spec_id: 1302 })
     expect(k.pages.current()?.route).toBe('/pages/cart/cart')
     k.http.reply('/api/Cart/addCart', { code: 400, msg: '库存不足', data: null })
     await w.find('[data-testid=my-group-use]').trigger('click')
@@ -312,13 +314,13 @@ describe('group home', () => {
 
   it('loads once; footer from 6 goods; a failed next page keeps counter and footer and is asked again', async () => {
     k.http.on('/api/ordergroup/group_indx', (req) =>
-      req.data.page === 1 ? { statusCode: 200, data: ok({ group_list_top_image: 'uploads/b.svg', list: rows(6) }), header: {} } : { errMsg: 'request:fail' },
+      sent(req).page === 1 ? { statusCode: 200, data: ok({ group_list_top_image: 'uploads/b.svg', list: rows(6) }), header: {} } : { errMsg: 'request:fail' },
     )
     const { w, hooks } = open(GroupHome)
     await flushPromises()
     hooks.onShow?.()
     expect(asked('/api/ordergroup/group_indx')).toHaveLength(1)
-    expect(asked('/api/ordergroup/group_indx')[0].data).toEqual({ page: 1, spus_id: 3 })
+    expect(sent(asked('/api/ordergroup/group_indx')[0])).toEqual({ page: 1, spus_id: 3 })
     expect(w.find('[data-testid=group-home-banner]').attributes('src')).toBe('https://img.test/uploads/b.svg')
     expect(w.findAll('[data-testid=group-home-item]')).toHaveLength(6)
     expect(w.find('.load-more').exists()).toBe(true)
@@ -328,7 +330,7 @@ describe('group home', () => {
     expect(w.vm.goods.footer).toBe('more')
     hooks.onReachBottom!()
     await flushPromises()
-    expect(asked('/api/ordergroup/group_indx').map((r) => r.data.page)).toEqual([1, 2, 2])
+    expect(asked('/api/ordergroup/group_indx').map((r) => sent(r).page)).toEqual([1, 2, 2])
   })
 
   it('no footer with 5 goods; the empty list shows the empty state', async () => {
