@@ -66,6 +66,30 @@ export function ordersByNumber(customerId, orderNumber) {
 }
 
 /**
+ * Opens the payment of a purchase that is not an order (a stored-value card, a membership plan)
+ * through a platform sheet ('wechat' or 'alipay'): `onPaid` runs on the platform's notice. Gives
+ * the data the sheet takes: WeChat's app-payment parameters as JSON text (`prepayid` is the trade
+ * number), or Alipay's order text.
+ */
+export function openPurchase(customerId, type, cents, onPaid) {
+  const tradeNo = `PAY${Date.now()}P${state.payments.size + 1}`
+  state.payments.set(tradeNo, { tradeNo, customerId, orderIds: [], payType: type, cents, state: 'open', at: Date.now(), onPaid })
+  const amount = yuan(cents)
+  return type === 'wechat'
+    ? JSON.stringify({
+        appid: 'wx-sample-app',
+        partnerid: '1900000109',
+        prepayid: tradeNo,
+        package: 'Sign=WXPay',
+        noncestr: tradeNo,
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'SAMPLE',
+        amount,
+      })
+    : `app_id=sample&biz_content={"out_trade_no":"${tradeNo}","total_amount":"${amount}"}&sign=SAMPLE`
+}
+
+/**
  * Opens a payment of some orders through a platform sheet ('wechat' or 'alipay') and gives its
  * trade number, which the sheet's data carries (WeChat `prepayid`, Alipay `out_trade_no`). The
  * orders are paid only when the platform's notice for that number arrives (`confirmPayment`).

@@ -713,6 +713,15 @@ const APP_IMAGES = {
   'per....png': groupSeat,
   'tz-id.png': () => groupRole('团长', ['#ff8a3d', '#f5222d']),
   'yz-id.png': () => groupRole('团员', ['#8fdc6b', '#3fae4a']),
+  // The pay channels and the membership pages.
+  'icon-wx.png': () => wordBadge('微', ['#2dc100', '#07a05a']),
+  'icon-zfb.png': () => wordBadge('支', ['#3b9bff', '#1677ff']),
+  'vip-bg.png': () => softBackground(750, 400, ['#3a3430', '#1f1b19']),
+  'hat.png': () => wordBadge('冠', ['#f6dca6', '#d2a749']),
+  'lb.png': () => wordBadge('礼', ['#f6dca6', '#d2a749']),
+  'my-log.png': () => wordBadge('V', ['#f6dca6', '#d2a749']),
+  'bg-logo-wxsx.png': () => softBackground(200, 200, ['#4a4038', '#2b2520']),
+  'red-pack.png': () => wordBadge('红', ['#ff6b57', '#e8412f']),
 }
 
 export function appImage(name) {

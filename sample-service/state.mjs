@@ -69,6 +69,8 @@ export function freshState() {
     distribution: new Map(),
     /** stored-value card code -> the customer who redeemed it */
     usedStoredCodes: new Map(),
+    /** membership code -> the customer who redeemed it */
+    usedVipCodes: new Map(),
     /** customer id -> balance movements that are not order payments: [{ brief, cents, at }] */
     bills: new Map(),
     /** customer id -> after-sales requests: [{ tui_bh, orderId, goodsIds, ms, status, history }] */

@@ -92,6 +92,7 @@ export const vipCard = {
 
 /** Banners of the "me" tab. */
 export const myBanners = [
+  { type: 7, content: '/packageA/kaitonghuiyuan/huiyuanjieshao', title: '会员中心', label: '会员专享 每月立省50元' },
   { type: 9, content: '12', title: '零食狂欢节', label: '零食狂欢节' },
   { type: 1, content: '21', title: '精品五花肉', label: '五花肉 19.9元' },
 ]

@@ -1,8 +1,9 @@
 // The customer's balance: details, stored-value card codes and offers, bill records, and the
 // payment data of a stored-value card purchase.
-import { ORDER_STATE, ordersOf, yuan } from '../orders.mjs'
+import { ORDER_STATE, ordersOf, openPurchase, yuan } from '../orders.mjs'
 import { state } from '../state.mjs'
 import { fail, ok, positiveInt, withLogin } from './common.mjs'
+import { vipPayment } from './vip.mjs'
 
 const BILL_PAGE_SIZE = 10
 
@@ -80,7 +81,9 @@ export const balanceRoutes = {
 
   // The payment data of a stored-value card: the card's price is paid through the platform sheet;
   // on the platform's notice the price and its bonus go to the buyer's balance.
+  // A membership plan (`proType` "vip") pays the same way (see vip.mjs).
   '/api/Payment/Pay': withLogin(({ body, customerId }) => {
+    if (body.proType === 'vip') return vipPayment({ body, customerId })
     if (body.proType !== 'stored') return fail('不支持的购买类型')
     const offer = STORED_OFFERS.find((o) => String(o.id) === String(body.recordId))
     if (!offer) return fail('储值卡不存在')
@@ -89,42 +92,18 @@ export const balanceRoutes = {
     if (body.type !== 'wechat' && body.type !== 'alipay') return fail('不支持的支付方式')
     const priceCents = cents(offer.price)
     const bonusCents = cents(offer.send_price.replace(/[^\d.]/g, ''))
-    const tradeNo = `PAY${Date.now()}S${state.payments.size + 1}`
-    state.payments.set(tradeNo, {
-      tradeNo,
-      customerId,
-      orderIds: [],
-      payType: body.type,
-      cents: priceCents,
-      state: 'open',
-      at: Date.now(),
-      // A gift's price goes to the other number's account (not kept in this sample); the bonus
-      // always goes to the buyer.
-      onPaid: () => {
-        const c = state.customers.get(customerId)
-        const credit = (mobile ? 0 : priceCents) + bonusCents
-        c.money = yuan(cents(c.money) + credit)
-        billsOf(customerId).push({
-          brief: mobile ? `赠送储值卡 ${mobile}` : '购买储值卡',
-          cents: credit,
-          at: Date.now(),
-        })
-      },
+    // A gift's price goes to the other number's account (not kept in this sample); the bonus
+    // always goes to the buyer.
+    const pay = openPurchase(customerId, body.type, priceCents, () => {
+      const c = state.customers.get(customerId)
+      const credit = (mobile ? 0 : priceCents) + bonusCents
+      c.money = yuan(cents(c.money) + credit)
+      billsOf(customerId).push({
+        brief: mobile ? `赠送储值卡 ${mobile}` : '购买储值卡',
+        cents: credit,
+        at: Date.now(),
+      })
     })
-    const amount = yuan(priceCents)
-    const pay =
-      body.type === 'wechat'
-        ? JSON.stringify({
-            appid: 'wx-sample-app',
-            partnerid: '1900000109',
-            prepayid: tradeNo,
-            package: 'Sign=WXPay',
-            noncestr: tradeNo,
-            timestamp: String(Math.floor(Date.now() / 1000)),
-            sign: 'SAMPLE',
-            amount,
-          })
-        : `app_id=sample&biz_content={"out_trade_no":"${tradeNo}","total_amount":"${amount}"}&sign=SAMPLE`
     return ok({ pay })
   }),
 

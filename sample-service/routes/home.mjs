@@ -7,6 +7,7 @@ import { banners, homeCoupons, hotSearch, iconNavi, notices, pictureBlocks, rece
 import { config } from '../state.mjs'
 import { fail, ok } from './common.mjs'
 import { takenBy } from './user.mjs'
+import { memberGoodsRows } from './vip.mjs'
 
 /** The goods of a hot section (section 3 shows the whole snack range). */
 export function sectionGoods(section) {
@@ -161,7 +162,7 @@ export const homeRoutes = {
       const section = hotSections.find((s) => s.id === Number(body.titlebar_id))
       if (!section) return fail('栏目不存在')
       list = sectionGoods(section)
-    } else return fail('参数错误')
+    } else return ok({ list: memberGoodsRows(ctx, body.page) }) // asked with the page alone: the member goods
     return ok({ list: goodsRows(ctx, pageOf(list, body.page), station) })
   },
 

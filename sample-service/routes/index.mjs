@@ -21,6 +21,7 @@ import { supplierRoutes } from './supplier.mjs'
 import { userRoutes } from './user.mjs'
 import { pointsRoutes } from './points.mjs'
 import { groupRoutes } from './group.mjs'
+import { vipRoutes } from './vip.mjs'
 
 export const routes = {
   ...addressRoutes,
@@ -45,4 +46,5 @@ export const routes = {
   ...promoRoutes,
   ...pointsRoutes,
   ...groupRoutes,
+  ...vipRoutes,
 }
