@@ -663,6 +663,21 @@ function groupSeat() {
 function groupRole(word, [a, b]) {
   const defs = grad('g', a, b, 1, 0)
   return svg(72, 36, '<path d="M0 0h72v24a12 12 0 0 1-12 12H0z" fill="url(#g)"/>' + text(36, 25, word, { size: 20, weight: 600, anchor: 'middle' }), { defs })
+/** A round dark button with a white mark: the recipe detail's back icon and the video page's buttons. */
+function roundMark(kind) {
+  const marks = {
+    back: '<path d="M19 9l-7 7 7 7" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    share: '<path d="M17 8l8 7-8 7v-4c-5 0-8 1.5-10 5 .5-6 4-10 10-10.5z" fill="#fff"/>',
+    home: '<path d="M8 23v-8.5L16 8l8 6.5V23h-5.5v-5h-5v5z" fill="#fff"/>',
+  }
+  return svg(32, 32, `<circle cx="16" cy="16" r="15" fill="rgba(0,0,0,0.45)"/>${marks[kind]}`)
+}
+
+/** The corner button of a goods card of the publish page: a plus to select, a minus to take it back. */
+function cornerButton(minus) {
+  const bar = '<path d="M10 16h12" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>'
+  const plus = minus ? '' : '<path d="M16 10v12" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>'
+  return svg(32, 32, `<circle cx="16" cy="16" r="15" fill="${minus ? '#ea3a37' : THEME}"/>${bar}${plus}`)
 }
 
 /** The app's own pictures, by file name; the same name in any folder is the same picture. */
@@ -675,6 +690,11 @@ function addressEdge() {
 }
 
 const APP_IMAGES = {
+  'toback.png': () => roundMark('back'),
+  'ship-share-icon.png': () => roundMark('share'),
+  'ship-home-icon.png': () => roundMark('home'),
+  'remobtn.png': () => cornerButton(true),
+  'addbtn.png': () => cornerButton(false),
   'bottom-green-line.png': addressEdge,
   'used.png': () => couponBackground(['#ff8a5b', '#ff4d4f']),
   'not-used.png': () => couponBackground(['#fff3ee', '#ffd8c9']),

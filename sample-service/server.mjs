@@ -9,6 +9,7 @@ import { appImage, picture } from './pictures.mjs'
 import { applyTestState, resetState, state } from './state.mjs'
 import { routes } from './routes/index.mjs'
 import { seedOrders } from './routes/orderState.mjs'
+import { videoClip } from './routes/recipe.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -68,7 +69,7 @@ function multipartFields(raw, type) {
     const name = /name="([^"]*)"/.exec(head)?.[1]
     if (!name) continue
     const value = part.slice(at + 4).replace(/\r\n$/, '')
-    if (/filename="/.test(head)) out.__file = { field: name, size: value.length }
+    if (/filename="/.test(head)) out.__file = { field: name, size: value.length, filename: /filename="([^"]*)"/.exec(head)?.[1] ?? '' }
     else out[name] = value
   }
   return out
@@ -185,6 +186,10 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
     }
 
     if (p.startsWith('/wx-image/')) return send(res, 200, appImage(p.slice('/wx-image/'.length)), 'image/svg+xml')
+    if (p.startsWith('/uploads/video/')) {
+      const clip = videoClip(p.slice('/uploads/video/'.length))
+      return clip ? send(res, 200, clip, 'video/webm', { 'cache-control': 'public, max-age=3600' }) : send(res, 404, 'no such clip', 'text/plain')
+    }
     if (p.startsWith('/uploads/')) {
       const label = decodeURIComponent(url.searchParams.get('t') ?? p.split('/').pop().replace(/\.[a-z]+$/i, ''))
       const [w, h] = (url.searchParams.get('s') ?? '400x400').split('x').map(Number)

@@ -84,6 +84,8 @@ export function freshState() {
     log: [],
     /** group goods and groups, seeded on first use (see groups.mjs) */
     groups: null,
+    /** the recipes with their likes, collections and works, made on first use (see routes/recipe.mjs) */
+    recipes: null,
     version: { version: '1.0', type: 1 },
   }
 }

@@ -21,10 +21,12 @@ export const feedbackRoutes = {
     return ok(null, '提交成功，感谢您的反馈')
   }),
 
-  // Stored paths come back with backslashes, as the real service gives them.
+  // Stored paths come back with backslashes, as the real service gives them. `legal` is the
+  // picture check's verdict: "no" for a file whose name holds "illegal", else "yes".
   '/api/Upload/upload': ({ body }) => {
     if (!body.__file || body.__file.field !== 'file' || body.__file.size === 0) return fail('请选择上传的图片')
     uploaded += 1
-    return ok({ path: `uploads\\feedback\\picture-${uploaded}.png`, legal: 1 }, '上传成功')
+    const legal = /illegal/i.test(body.__file.filename ?? '') ? 'no' : 'yes'
+    return ok({ path: `uploads\\feedback\\picture-${uploaded}.png`, legal }, '上传成功')
   },
 }

@@ -15,6 +15,7 @@ import { orderAfterRoutes } from './orderAfter.mjs'
 import { orderStateRoutes } from './orderState.mjs'
 import { profileRoutes } from './profile.mjs'
 import { promoRoutes } from './promo.mjs'
+import { recipeRoutes } from './recipe.mjs'
 import { orderRoutes } from './order.mjs'
 import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
@@ -47,4 +48,5 @@ export const routes = {
   ...pointsRoutes,
   ...groupRoutes,
   ...vipRoutes,
+  ...recipeRoutes,
 }

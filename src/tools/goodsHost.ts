@@ -50,6 +50,11 @@ export interface GoodsHostOptions<V = any> {
   findForSpec?(vm: V, req: SpecPopRequest): CountedGoods | undefined
   /** The relay listener is registered again on every show (the category tab), not only on load. */
   relayOnEveryShow?: boolean
+  /**
+   * The page's relay listener is the only one of its name: registering it drops every other, so of
+   * stacked pages of one route the newest holds it, and once it is closed none does.
+   */
+  relayExclusive?: boolean
   /** "popSpecBlock" is dropped when the page is hidden (the home page). */
   dropSpecOnHide?: boolean
   /** Closing the chooser keeps the customer's marks (the supplier storefront). */
@@ -160,6 +165,7 @@ export function goodsHostMixin<V = any>(opts: GoodsHostOptions<V>) {
     const name = typeof opts.relayEvent === 'function' ? opts.relayEvent(vm) : opts.relayEvent
     if (typeof name !== 'string' || name === '') return
     const l = listenersOf(vm)
+    if (opts.relayExclusive) kit.events.off(name)
     l.relayName = name
     l.relay = (payload) => {
       const change = readCartCountChange(payload)

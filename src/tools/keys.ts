@@ -48,6 +48,8 @@ export interface StorageValues {
   zhandian: unknown
   income: unknown
   selectGoods: unknown
+  /** the recipe sub-category chosen on the recipe categories page, for the recipe tab */
+  cid: number | string
 }
 
 export type StorageKey = keyof StorageValues
@@ -74,6 +76,7 @@ export const storageKeys: { readonly [K in StorageKey]: K } = {
   zhandian: 'zhandian',
   income: 'income',
   selectGoods: 'selectGoods',
+  cid: 'cid',
 }
 
 /** Reads a key; what comes back is whatever was stored (a reader checks it through the guards). */

@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { pullDown } from './support'
+import { placeholderRoute, pullDown } from './support'
+
+// Routes that still open the placeholder page, whichever pages have been built by now.
+const plainRoute = placeholderRoute({ pullDown: false })
+const pullRoute = placeholderRoute({ pullDown: true })
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset')
@@ -22,13 +26,15 @@ test('launch opens the home route; tab routes and deep links open with their que
   await expect(visible.locator('[data-testid=system-title-bar]')).toContainText('搜索')
 
   // A route whose page is not in the app yet names its route and query.
-  await page.goto('/#/packageA/eat/menu-class/menu-class?x=1')
+  if (!plainRoute) return
+  await page.goto(`/#${plainRoute}?x=1`)
   await page.reload()
   await expect(page.locator('.kit-page:visible').getByTestId('page-placeholder')).toContainText('x=1')
 })
 
 test('pull-down refreshes only where it is on', async ({ page }) => {
-  await page.goto('/#/packageA/eat/eat-user/index?id=1')
+  test.skip(!plainRoute || !pullRoute, 'every route has its page')
+  await page.goto(`/#${pullRoute}?id=1`)
   await page.reload()
   const onRoute = page.locator('.kit-page:visible [data-testid=page-placeholder]')
   await expect(onRoute).toHaveAttribute('data-refreshes', '0')
@@ -36,7 +42,7 @@ test('pull-down refreshes only where it is on', async ({ page }) => {
   await expect(onRoute).toHaveAttribute('data-refreshes', '1')
   await expect(page.locator('.kit-page:visible .kit-pull__text')).toHaveCount(0, { timeout: 3000 })
 
-  await page.goto('/#/packageA/eat/menu-class/menu-class')
+  await page.goto(`/#${plainRoute}`)
   await page.reload()
   const offRoute = page.locator('.kit-page:visible [data-testid=page-placeholder]')
   await pullDown(page)
@@ -51,9 +57,9 @@ test('the browser back button returns to the page below, which kept its state', 
   await expect(body).toHaveAttribute('data-route', '/pages/my/shouhou/index')
   // An address typed into the bar opens that page on top.
   await page.evaluate(() => {
-    location.hash = '#/packageA/eat/menu-class/menu-class?x=2'
+    location.hash = '#/packageA/about/index?x=2'
   })
-  await expect(page).toHaveURL(/#\/packageA\/eat\/menu-class\/menu-class\?x=2$/)
+  await expect(page).toHaveURL(/#\/packageA\/about\/index\?x=2$/)
   await page.goBack()
   await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/pages/my/shouhou/index')
   await expect(page).toHaveURL(/#\/pages\/my\/shouhou\/index\?id=7$/)

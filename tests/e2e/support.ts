@@ -1,5 +1,7 @@
 // What the browser tests share: the sample customer, a position near 西溪站, the way into the app
 // past the splash page, and the page on screen.
+import fs from 'node:fs'
+import path from 'node:path'
 import { expect, type Page } from '@playwright/test'
 
 /** The sample service's logged-in customer. */
@@ -49,4 +51,19 @@ export async function pullDown(page: Page) {
     },
     { x, y },
   )
+}
+
+/**
+ * A route of the page table that has no page file yet (it opens the plain placeholder page), with
+ * pull-down refresh on or off; undefined when every such route has its page.
+ */
+export function placeholderRoute(opts: { pullDown: boolean }): string | undefined {
+  const table = fs.readFileSync(path.join(process.cwd(), 'src/pageTable.ts'), 'utf8')
+  for (const line of table.split('\n')) {
+    const m = /\{ path: '([^']+)'(.*)\}/.exec(line)
+    if (!m || /tab: true/.test(m[2])) continue
+    if (/pullDown: true/.test(m[2]) !== opts.pullDown) continue
+    if (!fs.existsSync(path.join(process.cwd(), 'src', `${m[1]}.vue`))) return m[1]
+  }
+  return undefined
 }

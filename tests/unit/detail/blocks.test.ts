@@ -4,7 +4,7 @@ import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
 import GoodsDetailSwiper from '@/packageB/goods-detail/goods-detail-components/goods-detail-swiper.vue'
 import CouponBar from '@/packageB/goods-detail/goods-detail-components/coupon-bar.vue'
-import RecommendEat from '@/packageB/goods-detail/goods-detail-components/recommend-eat.vue'
+import MenuBlock from '@/vk-components/menu-block/menu-block.vue'
 import RecommendGoods from '@/packageB/goods-detail/goods-detail-components/recommend-goods.vue'
 import DetailShoppingRecords from '@/packageB/goods-detail/goods-detail-components/detail-shopping-records.vue'
 import SellerPromisePriceShow from '@/packageB/goods-detail/goods-detail-components/seller-promise-price-show.vue'
@@ -139,10 +139,10 @@ describe('detail blocks', () => {
     w = mountInApp(RecommendGoods, { props: { recommendGoodsList: [], recommendGoodsName: '推荐' } })
     expect(w.html()).not.toContain('推荐')
     w.unmount()
-    w = mountInApp(RecommendEat, {
+    w = mountInApp(MenuBlock, {
       props: {
-        recommendEatName: '菜谱',
-        recommendEatList: [
+        recDeliciousName: '菜谱',
+        recDeliciousArr: [
           { id: 'a&b', cover_image: 'c', title: 't1', c_name: ' ' },
           { id: 2, cover_image: 'c', title: 't2', c_name: '家常' },
         ],
