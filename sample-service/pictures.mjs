@@ -663,6 +663,8 @@ function groupSeat() {
 function groupRole(word, [a, b]) {
   const defs = grad('g', a, b, 1, 0)
   return svg(72, 36, '<path d="M0 0h72v24a12 12 0 0 1-12 12H0z" fill="url(#g)"/>' + text(36, 25, word, { size: 20, weight: 600, anchor: 'middle' }), { defs })
+}
+
 /** A round dark button with a white mark: the recipe detail's back icon and the video page's buttons. */
 function roundMark(kind) {
   const marks = {
