@@ -15,7 +15,20 @@ const args = process.argv.slice(2)
 const quick = args.includes('--quick')
 const runs = quick ? 1 : Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 5)
 const skipBuild = args.includes('--no-build')
+// CI fails only above this; the goals below are printed with ✓ or ✗ and fail nothing.
 const BUDGET_KB = 100
+const GOALS = {
+  jsBeforeGoodsKB: 75,
+  fcpRatio: 1.5,
+  lcpRatio: 1.6,
+  firstCardRatio: 1.6,
+  requests: 40,
+  chain: 5,
+  tabSwitchMs: 400,
+  longestScrollTaskMs: 50,
+  // Goods cards in the DOM with 500 goods in the category list: what is on screen plus a margin.
+  listCardsInDom: 60,
+}
 
 const VISIBLE = '.kit-page:not([style*="display: none"])'
 // Every goods card carries its goods id.
@@ -57,7 +70,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
 })
 
-async function newPhone({ slow = true, loggedIn = true, storage = {} } = {}) {
+async function newPhone({ slow = true, loggedIn = true, storage = {}, watch = '' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -68,7 +81,7 @@ async function newPhone({ slow = true, loggedIn = true, storage = {} } = {}) {
     permissions: ['geolocation'],
   })
   await context.addInitScript(
-    ({ token, loggedIn, storage }) => {
+    ({ token, loggedIn, storage, watch }) => {
       if (!sessionStorage.getItem('__bench_init')) {
         sessionStorage.setItem('__bench_init', '1')
         localStorage.setItem('openAppCountStorage', '2')
@@ -83,8 +96,24 @@ async function newPhone({ slow = true, loggedIn = true, storage = {} } = {}) {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__longTasks.push(e.duration)
       }).observe({ type: 'longtask', buffered: true })
+      // The first frame in which the watched element is on screen (page time): checked on every
+      // frame from the first DOM change on, so the figure does not wait for the driver's polling.
+      window.__cardAt = 0
+      if (watch) {
+        const shown = () => {
+          const el = document.querySelector(watch)
+          if (!el) return false
+          const box = el.getBoundingClientRect()
+          return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true })
+        }
+        const frame = (t) => {
+          if (shown()) window.__cardAt = t
+          else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }
     },
-    { token: SAMPLE_TOKEN, loggedIn, storage },
+    { token: SAMPLE_TOKEN, loggedIn, storage, watch },
   )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -103,27 +132,25 @@ async function newPhone({ slow = true, loggedIn = true, storage = {} } = {}) {
 
 /** Loads a page and times first paint, largest paint and the first goods card; records the requests before it. */
 async function loadOnce(url, selector) {
-  const { context, page, cdp } = await newPhone()
+  const { context, page, cdp } = await newPhone({ watch: selector })
+  // Request times on the wall clock (seconds), to compare with the page's clock.
   const reqs = new Map()
-  cdp.on('Network.requestWillBeSent', (e) => reqs.set(e.requestId, { url: e.request.url, start: e.timestamp, end: Infinity, type: e.type }))
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = reqs.get(e.requestId)
-    if (r) r.end = e.timestamp
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!reqs.has(e.requestId)) reqs.set(e.requestId, { url: e.request.url, start: e.wallTime, at: e.timestamp, end: Infinity, type: e.type })
   })
-  cdp.on('Network.loadingFailed', (e) => {
+  const finished = (e) => {
     const r = reqs.get(e.requestId)
-    if (r) r.end = e.timestamp
-  })
+    if (r) r.end = r.start + (e.timestamp - r.at)
+  }
+  cdp.on('Network.loadingFinished', finished)
+  cdp.on('Network.loadingFailed', finished)
   await fetch(`${base}/__test/reset`, { method: 'POST' })
-  const t0 = Date.now()
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForSelector(selector, { state: 'visible', timeout: 90000 })
-  // The card counts once a frame with it has been drawn (page time from the start of navigation).
-  const cardMs = await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
-  )
-  void t0
-  const cardAt = (await cdp.send('Runtime.evaluate', { expression: 'performance.timeOrigin/1000 + performance.now()/1000', returnByValue: true })).result.value
+  await page.waitForFunction(() => window.__cardAt > 0, null, { timeout: 30000 })
+  // The card counts from the frame that drew it (page time from the start of navigation).
+  const { cardMs, origin } = await page.evaluate(() => ({ cardMs: window.__cardAt, origin: performance.timeOrigin }))
+  const cardAt = (origin + cardMs) / 1000
   await page.waitForTimeout(300)
   await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 15000 })
@@ -135,8 +162,6 @@ async function loadOnce(url, selector) {
   }))
   // Requests that started before the first goods card showed, and the longest chain of them that
   // ran one after the other (each starting only after the previous one had finished).
-  const wallOffset = cardAt - (await cdp.send('Runtime.evaluate', { expression: 'Date.now()/1000', returnByValue: true })).result.value
-  void wallOffset
   const before = [...reqs.values()].filter((r) => r.start <= cardAt + 0.001)
   before.sort((a, b) => a.start - b.start)
   const depth = new Map()
@@ -260,7 +285,9 @@ async function longList() {
   await page.goto(`${base}/#/pages/class/class`)
   const body = page.locator(`${VISIBLE} [data-scroll-list]`).first()
   await page.waitForSelector(CARD, { timeout: 60000 })
-  const count = () => page.locator(CARD).count()
+  // The goods the list holds (a windowed list draws only those near the screen, and says how many
+  // it holds); else the cards drawn.
+  const count = async () => Number((await body.getAttribute('data-goods-count')) ?? (await page.locator(CARD).count()))
   const started = Date.now()
   let last = -1
   while ((await count()) < 500 && Date.now() - started < 120000) {
@@ -283,8 +310,9 @@ async function longList() {
   })
   const longTasks = await page.evaluate(() => window.__longTasks)
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  const cardsInDom = await page.locator(CARD).count()
   await context.close()
-  return { goods, domNodes, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)) }
+  return { goods, domNodes, cardsInDom, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)) }
 }
 
 // Mount cost of 500 goods cards in happy-dom (production build of Vue): the shared members as the
@@ -327,22 +355,46 @@ results.cardMount = cardMount()
 await browser.close()
 server.close()
 
+// Each goal beside its figure: ✓ met, ✗ missed, - not measured.
+const mark = (value, limit) => (typeof value === 'number' && Number.isFinite(value) ? (value <= limit ? '✓' : '✗') : '-')
+const goal = (value, limit, text) => `${mark(value, limit)} goal ${text}`
 const rows = [
-  ['JS before goods show (gzip)', `${results.sizes.jsBeforeGoodsKB} KB`, `budget ${BUDGET_KB} KB`],
+  [
+    'JS before goods show (gzip)',
+    `${results.sizes.jsBeforeGoodsKB} KB`,
+    `${goal(results.sizes.jsBeforeGoodsKB, GOALS.jsBeforeGoodsKB, `<= ${GOALS.jsBeforeGoodsKB} KB`)}; CI budget ${BUDGET_KB} KB`,
+  ],
   ['CSS before goods show (gzip)', `${results.sizes.cssBeforeGoodsKB} KB`, ''],
   ['largest chunk (gzip)', `${results.sizes.largestChunk.kb} KB`, results.sizes.largestChunk.file],
   ['whole build (gzip)', `${results.sizes.wholeBuildKB} KB`, ''],
   ...['fcp', 'lcp', 'firstCard'].map((k) => [
     `home ${k} (slow phone)`,
     `${results.home[k].median} ms ±${results.home[k].spread}`,
-    `floor ${results.floor[k].median} ms ±${results.floor[k].spread}; ratio ${results.ratios[k]}`,
+    `floor ${results.floor[k].median} ms ±${results.floor[k].spread}; ratio ${results.ratios[k]} ${goal(results.ratios[k], GOALS[`${k}Ratio`], `<= ${GOALS[`${k}Ratio`]}x`)}`,
   ]),
-  ['requests before first card', `${results.home.requests.median}`, `longest sequential chain ${results.home.chain.median}`],
+  [
+    'requests before first card',
+    `${results.home.requests.median}`,
+    `${goal(results.home.requests.median, GOALS.requests, `<= ${GOALS.requests}`)}; longest sequential chain ${results.home.chain.median} ${goal(results.home.chain.median, GOALS.chain, `<= ${GOALS.chain}`)}`,
+  ],
   ['tap plus -> new count', `${results.interaction.addToCount ?? '-'} ms ±${results.interaction.addToCountSpread ?? '-'}`, results.interaction.error ?? 'after the service answered'],
-  ['tab switch -> painted', `${results.interaction.tabSwitch ?? '-'} ms ±${results.interaction.tabSwitchSpread ?? '-'}`, 'home to category tab'],
+  [
+    'tab switch -> painted',
+    `${results.interaction.tabSwitch ?? '-'} ms ±${results.interaction.tabSwitchSpread ?? '-'}`,
+    `home to category tab ${goal(results.interaction.tabSwitch, GOALS.tabSwitchMs, `<= ${GOALS.tabSwitchMs} ms`)}`,
+  ],
   ['JS heap, 9 pages / back to 1', `${results.interaction.heapNinePagesMB ?? '-'} / ${results.interaction.heapOnePageMB ?? '-'} MB`, `live pages (tabs included) ${results.interaction.pagesOpen ?? '-'} -> ${results.interaction.pagesAfterBack ?? '-'}`],
-  ['long list (1 run): goods / DOM nodes', `${results.longList.goods ?? '-'} / ${results.longList.domNodes ?? '-'}`, results.longList.error ?? ''],
-  ['long list: long tasks while scrolling', `${results.longList.longTasks ?? '-'}`, `longest ${results.longList.longestTaskMs ?? '-'} ms`],
+  [
+    'long list (1 run): goods / DOM nodes',
+    `${results.longList.goods ?? '-'} / ${results.longList.domNodes ?? '-'}`,
+    results.longList.error ??
+      `cards in the DOM ${results.longList.cardsInDom ?? '-'} ${goal(results.longList.cardsInDom, GOALS.listCardsInDom, `<= ${GOALS.listCardsInDom}`)}`,
+  ],
+  [
+    'long list: long tasks while scrolling',
+    `${results.longList.longTasks ?? '-'}`,
+    `longest ${results.longList.longestTaskMs ?? '-'} ms ${goal(results.longList.longestTaskMs, GOALS.longestScrollTaskMs, `<= ${GOALS.longestScrollTaskMs} ms`)}`,
+  ],
   [
     'mount 500 goods cards (happy-dom)',
     `${results.cardMount.nowMs ?? '-'} ms`,
@@ -354,6 +406,7 @@ const w1 = Math.max(...rows.map((r) => r[1].length))
 console.log(`\nBenchmark (${runs} run${runs > 1 ? 's' : ''} each; CPU x${PROFILE.cpu}, ${PROFILE.latency} ms RTT, 1.6/0.75 Mbit/s)\n`)
 for (const r of rows) console.log(`  ${r[0].padEnd(w0)}  ${r[1].padEnd(w1)}  ${r[2]}`)
 fs.mkdirSync(path.join(root, 'bench-results'), { recursive: true })
+results.goals = GOALS
 for (const h of home) delete h.html
 results.raw = { home: home.map(({ apiUrls, ...r }) => ({ ...r, apiUrls })), floor: floor.map(({ html: _h, apiUrls: _a, ...r }) => r) }
 fs.writeFileSync(path.join(root, 'bench-results/latest.json'), JSON.stringify(results, null, 2))
