@@ -88,6 +88,10 @@ export function createBrowserDevice(): DeviceService {
     restart() {
       window.location.reload()
     },
+    afterPaint(fn) {
+      // The frame callback runs before the frame is drawn; the task it queues runs after.
+      requestAnimationFrame(() => setTimeout(fn, 0))
+    },
     showOverlayPage(url) {
       const frame = document.createElement('iframe')
       frame.src = url

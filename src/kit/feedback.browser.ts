@@ -37,6 +37,8 @@ export function createBrowserFeedback(
   load: () => Promise<ToastModule> = loadToast,
   clock: FeedbackClock = realClock,
 ): FeedbackService {
+  /** Something was asked to show: until then there is nothing to hide, and nothing is loaded. */
+  let anyShown = false
   const withToast = (fn: (m: ToastModule) => void) => {
     void load().then(fn, (err) => console.warn('toast unavailable', err, '(kit/feedback.browser.ts)'))
   }
@@ -58,6 +60,7 @@ export function createBrowserFeedback(
     loadingShown = true
     const message = loadingTitle
     const forbidClick = loadingMask
+    anyShown = true
     withToast((m) => m.showLoadingToast({ message, forbidClick, duration: 0 }))
   }
 
@@ -68,6 +71,7 @@ export function createBrowserFeedback(
       loadingShown = false
       const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
       messageUntil = type === 'loading' ? 0 : clock.now() + Math.min(Math.max(0, duration), MESSAGE_HOLD_MS)
+      anyShown = true
       const show = (m: ToastModule) =>
         m.showToast({
           message: String(title ?? ''),
@@ -93,7 +97,7 @@ export function createBrowserFeedback(
       // A message that has just appeared ends by itself, soon.
       if (clock.now() < messageUntil) return
       messageUntil = 0
-      withToast((m) => m.closeToast())
+      if (anyShown) withToast((m) => m.closeToast())
     },
     loading(opts = {}) {
       cancelWait()

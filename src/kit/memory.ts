@@ -255,6 +255,7 @@ export function createMemoryDevice(): MemoryDevice {
     openAppSettings: () => void d.settingsOpened.push('app'),
     openLocationSettings: () => void d.settingsOpened.push('location'),
     locationServiceEnabled: async () => d.locationOn,
+    afterPaint: (fn) => void setTimeout(fn, 0),
     canSelfUpdate: () => d.selfUpdate,
     installPackage: async (p) => {
       d.installed.push(p)

@@ -187,6 +187,11 @@ export interface DeviceService {
   restart(): void
   /** Shows a local page full-screen over the app (the splash page). */
   showOverlayPage(url: string): { close(): void }
+  /**
+   * Runs `fn` once the screen has drawn what is on it now: work that must not hold the first
+   * screen (code of what lies below it) starts from here.
+   */
+  afterPaint(fn: () => void): void
 }
 
 export interface GeoPoint {

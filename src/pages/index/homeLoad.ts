@@ -132,7 +132,7 @@ export function startHome(view: HomeView, options: unknown, deps: HomeDeps): Pro
   hideAllFn()
   const query = assertObject(options)
   if (query.shareFn) setSharerStrFn_btn(query)
-  if (view.openAppCount > 1) return pageLoadFn(view, deps, () => void loadRecentBuyers())
+  if (view.openAppCount > 1) return pageLoadFn(view, deps, recentBuyersFollowUp())
   return null
 }
 
@@ -142,7 +142,7 @@ export function confirmAgreement(view: HomeView, deps: HomeDeps): Promise<PageLo
   view.openAppCount = 2
   view.isShowAppAgreement = false
   view.firstScreenGjpFlag = true
-  return pageLoadFn(view, deps, () => void loadRecentBuyers())
+  return pageLoadFn(view, deps, recentBuyersFollowUp())
 }
 
 // ---------------------------------------------------------------- page load
@@ -153,12 +153,34 @@ export interface PageLoadOutcome {
 }
 
 /**
- * Header and hot sections together, then the picture blocks, then the follow-up (not waited for),
- * then the station unless one was picked by hand in this run.
+ * What runs after the picture blocks, not waited for. `start` runs as the page load starts, so that
+ * what it asks the service for is on its way with the load's own requests.
  */
-export async function pageLoadFn(view: HomeView, deps: HomeDeps, followUp?: () => void): Promise<PageLoadOutcome> {
+export interface FollowUp {
+  start?(): void
+  run(): void
+}
+
+/**
+ * The page load. Every request that needs no earlier answer starts at once: header and hot
+ * sections, picture blocks, the follow-up's own, and the device position with the nearest station
+ * (unless one was picked by hand in this run). The answers are taken in the page's order, so the
+ * screen fills as it always did: header and hot sections (then the placeholder goes), the picture
+ * blocks, the follow-up, then the station.
+ */
+export async function pageLoadFn(
+  view: HomeView,
+  deps: HomeDeps,
+  followUp?: FollowUp | (() => void),
+): Promise<PageLoadOutcome> {
   hideAllFn()
-  const { result } = await getIndexPageFirstScreenDataFn()
+  const firstScreen = getIndexPageFirstScreenDataFn()
+  const picturesAsked = getIndexPageMofangTupianFn()
+  const follow = typeof followUp === 'function' ? { run: followUp } : followUp
+  follow?.start?.()
+  const lookup = transNumFn(useRootStore().changeZD) ? null : lookUpStation(deps)
+
+  const { result } = await firstScreen
   const header = result.indexPageHeaderData
   if (header.type === 'success') Object.assign(view, header.result as HomeHeaderData)
   else toast(header.msg)
@@ -166,14 +188,15 @@ export async function pageLoadFn(view: HomeView, deps: HomeDeps, followUp?: () =
   if (hot.type === 'success') view.homePageScrollGoods = hot.result as HotGoodsSection[]
   view.firstScreenGjpFlag = false
 
-  const pictures = await getIndexPageMofangTupianFn()
+  const pictures = await picturesAsked
   if (pictures.type === 'success') view.bannerImageList = pictures.result as PictureBlock[]
   else {
     hideAllFn()
     toast(pictures.msg)
   }
-  followUp?.()
-  const station = transNumFn(useRootStore().changeZD) ? null : resolveStation(view, deps)
+  follow?.run()
+  // A station picked by hand while the load was out holds: the lookup's answer is not taken.
+  const station = lookup && !transNumFn(useRootStore().changeZD) ? resolveStation(view, deps, lookup) : null
   return { station }
 }
 
@@ -191,14 +214,23 @@ export function mapBuyHistory(rows: unknown, config: ConfigInfo, appStaticPath: 
 }
 
 /** Fetches the recent orders into the store and tells the bubble; a failure or no rows change nothing. */
-export async function loadRecentBuyers(): Promise<void> {
-  const res = await getRecentOrdersFn()
+export async function loadRecentBuyers(answer = getRecentOrdersFn()): Promise<void> {
+  const res = await answer
   if (res.type !== 'success') return
   const root = useRootStore()
   const list = mapBuyHistory(res.result, root.configInfo, root.appStaticPath)
   if (!list.length) return
   root.setBuyHistoryList(list)
   kit.events.emit(eventNames.homeLoadEndFn)
+}
+
+/** The recent buyers as the page load's follow-up: asked for as the load starts, taken in turn. */
+export function recentBuyersFollowUp(): FollowUp {
+  let answer: ReturnType<typeof getRecentOrdersFn> | null = null
+  return {
+    start: () => void (answer = getRecentOrdersFn()),
+    run: () => void loadRecentBuyers(answer ?? undefined),
+  }
 }
 
 // ---------------------------------------------------------------- station
@@ -215,21 +247,68 @@ export function readDeliveryPoint(): DeliveryPoint {
   return assertObject<DeliveryPoint>(kit.storage.get(HOME_ADDRESS_KEY))
 }
 
+/** The station's block and its fixed sections, asked for together. */
+export interface StationSections {
+  block: ReturnType<typeof getIndexPageCaichangMiaoshaoFn>
+  fixed: [FixedSectionField, ReturnType<typeof getFixedSectionGoodsFn>][]
+}
+
+export function askStationSections(id: unknown): StationSections {
+  return {
+    block: getIndexPageCaichangMiaoshaoFn(id),
+    fixed: FIXED_SECTION_LOAD_ORDER.map((field) => [field, getFixedSectionGoodsFn(field, id)]),
+  }
+}
+
+/** What the device position and the station call found, not shown yet. */
+export type StationFound =
+  | { position: null }
+  | { position: GeoPoint; nearest: Awaited<ReturnType<typeof nearestStation>>; sections: StationSections | null }
+
+/** A lookup under way; `settled` once its answer is in. */
+export interface StationLookup {
+  found: Promise<StationFound>
+  settled: boolean
+}
+
 /**
- * Locates the device, takes the nearest station (or the city's fallback) into `indexAddressInfo`
- * and loads the station's sections, then asks for the version check.
+ * Locates the device and asks for the nearest station; with a station id in the answer, its
+ * sections are asked for at once too. Nothing is shown: `resolveStation` takes the answers in turn.
  */
-export async function resolveStation(view: HomeView, deps: HomeDeps): Promise<void> {
-  kit.feedback.loading({ title: STATION_LOADING_TEXT, mask: true })
-  const located = await deps.locate()
-  const point = assertObject<GeoPoint>(located.result)
-  if (located.type !== 'success' || !Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) {
-    kit.feedback.hideLoading()
+export function lookUpStation(deps: HomeDeps): StationLookup {
+  const lookup: StationLookup = { settled: false, found: null as unknown as Promise<StationFound> }
+  lookup.found = (async (): Promise<StationFound> => {
+    const located = await deps.locate()
+    const point = assertObject<GeoPoint>(located.result)
+    if (located.type !== 'success' || !Number.isFinite(point.latitude) || !Number.isFinite(point.longitude))
+      return { position: null }
+    const position = { latitude: point.latitude, longitude: point.longitude }
+    const nearest = await nearestStation(position.latitude, position.longitude)
+    const id = nearest.result?.id
+    return { position, nearest, sections: isStationId(id) ? askStationSections(id) : null }
+  })().finally(() => (lookup.settled = true))
+  return lookup
+}
+
+/**
+ * Takes the nearest station (or the city's fallback) into `indexAddressInfo` and the station's
+ * sections onto the page, then asks for the version check; the lookup is started here unless one
+ * is under way. The indicator shows while its answer is out.
+ */
+export async function resolveStation(
+  view: HomeView,
+  deps: HomeDeps,
+  lookup: StationLookup = lookUpStation(deps),
+): Promise<void> {
+  const waiting = !lookup.settled
+  if (waiting) kit.feedback.loading({ title: STATION_LOADING_TEXT, mask: true })
+  const found = await lookup.found
+  if (waiting) kit.feedback.hideLoading()
+  if (!found.position) {
     openPage(deps, LOCATION_PAGE)
     return
   }
-  const nearest = await nearestStation(point.latitude, point.longitude)
-  kit.feedback.hideLoading()
+  const { position: point, nearest } = found
   if (nearest.type !== 'success') toast(nearest.msg)
   if (!nearest.result) return
   const { name, id } = nearest.result
@@ -245,13 +324,14 @@ export async function resolveStation(view: HomeView, deps: HomeDeps): Promise<vo
   }
   kit.storage.set(HOME_ADDRESS_KEY, record)
 
-  const block = await getIndexPageCaichangMiaoshaoFn(id)
+  const sections = found.sections ?? askStationSections(id)
+  const block = await sections.block
   if (block.type === 'success') applyStationBlock(view, block.result as StationBlock)
   else {
     hideAllFn()
     toast(block.msg)
   }
-  void loadFixedSections(view, id)
+  void Promise.all(sections.fixed.map(([field, answer]) => takeFixedSection(view, field, answer)))
   deps.checkVersion()
 }
 
@@ -264,8 +344,16 @@ export function applyStationBlock(view: HomeView, block: StationBlock) {
 }
 
 /** One fixed section for a station; a failure toasts and leaves the section as it was. */
-export async function getCaiChangFn(view: HomeView, field: FixedSectionField, spusId: unknown): Promise<void> {
-  const res = await getFixedSectionGoodsFn(field, spusId)
+export function getCaiChangFn(view: HomeView, field: FixedSectionField, spusId: unknown): Promise<void> {
+  return takeFixedSection(view, field, getFixedSectionGoodsFn(field, spusId))
+}
+
+async function takeFixedSection(
+  view: HomeView,
+  field: FixedSectionField,
+  answer: ReturnType<typeof getFixedSectionGoodsFn>,
+): Promise<void> {
+  const res = await answer
   if (res.type !== 'success') {
     toast(res.msg)
     return

@@ -38,8 +38,11 @@ const goodsRow = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-/** Answers for every path of the home page. */
-function serveHome(over: Record<string, unknown> = {}) {
+/**
+ * Answers for every path of the home page; with `gate`, each answer waits until the gate of its
+ * path opens.
+ */
+function serveHome(over: Record<string, unknown> = {}, gate?: (path: string) => Promise<void>) {
   const answers: Record<string, unknown> = {
     '/api/Index/index': ok({
       News: [{ image: 'b1.png', color: '#f00', type: 1, content: '5' }],
@@ -57,18 +60,22 @@ function serveHome(over: Record<string, unknown> = {}) {
     }),
     ...over,
   }
-  for (const [path, body] of Object.entries(answers)) k.http.reply(path, body)
-  k.http.on('/api/Index/GoodsList', (req) => ({
-    statusCode: 200,
-    header: {},
-    data: ok({
-      goods: [
-        goodsRow(
-          100 + ['is_hot', 'pin', 'is_recommend'].indexOf((req.query.field ?? (req.data as any)?.field) as string),
-        ),
-      ],
-    }),
-  }))
+  const later = <T>(path: string, answer: () => T) => (gate ? gate(path).then(answer) : answer())
+  for (const [path, body] of Object.entries(answers))
+    k.http.on(path, () => later(path, () => ({ statusCode: 200, header: {}, data: structuredClone(body) })))
+  k.http.on('/api/Index/GoodsList', (req) =>
+    later('/api/Index/GoodsList', () => ({
+      statusCode: 200,
+      header: {},
+      data: ok({
+        goods: [
+          goodsRow(
+            100 + ['is_hot', 'pin', 'is_recommend'].indexOf((req.query.field ?? (req.data as any)?.field) as string),
+          ),
+        ],
+      }),
+    })),
+  )
 }
 
 const paths = () => k.http.requests.map((r) => r.path)
@@ -132,36 +139,80 @@ describe('launch counter and privacy prompt', () => {
 })
 
 describe('page load', () => {
-  it('asks for header and hot sections together, then pictures, then recent buyers, then the station', async () => {
-    serveHome()
-    let releaseHot!: () => void
-    k.http.on(
-      '/api/Index/GoodsType',
-      () => new Promise((r) => (releaseHot = () => r({ statusCode: 200, header: {}, data: ok({ list: [] }) }))),
-    )
-    const follow = vi.fn()
-    const loading = pageLoadFn(view, deps, follow)
+  it('starts every request that needs no earlier answer at once, and takes the answers in the page order', async () => {
+    k.storage.set('openAppCountStorage', 2)
+    // The fake service answers each path only when the test lets it, in an order of its own.
+    const gates = new Map<string, { open: () => void; opened: Promise<void> }>()
+    const gateOf = (path: string) => {
+      if (!gates.has(path)) {
+        let open!: () => void
+        const opened = new Promise<void>((r) => (open = r))
+        gates.set(path, { open, opened })
+      }
+      return gates.get(path)!
+    }
+    serveHome({}, (path) => gateOf(path).opened)
+    const release = async (path: string) => {
+      gateOf(path).open()
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    const asked = () => new Set(paths())
+    const ended = vi.fn()
+    k.events.on('homeLoadEndFn', ended)
+
+    const load = startHome(view, {}, deps)!
     await new Promise((r) => setTimeout(r, 0))
-    expect(paths()).toEqual(['/api/Index/index', '/api/Index/GoodsType'])
+    // Before any answer: the load's own requests, the recent buyers and the station are all out.
+    expect(asked()).toEqual(
+      new Set([
+        '/api/Index/index',
+        '/api/Index/GoodsType',
+        '/api/Index/getIndexPicture',
+        '/api/Index/order_notify_switch',
+        '/api/spus/index',
+      ]),
+    )
+    expect(paths().slice(0, 2)).toEqual(['/api/Index/index', '/api/Index/GoodsType'])
+
+    // The station answers first: its block and fixed sections are asked for at once, but nothing
+    // of the station is shown or stored before the sections above it.
+    await release('/api/spus/index')
+    expect(k.http.requests.filter((r) => r.path === '/api/Index/GoodsList').map((r) => (r.data as any).field)).toEqual([
+      'is_recommend',
+      'is_hot',
+      'pin',
+    ])
+    expect(k.http.requests.find((r) => r.path === '/api/Index/RobFoodmarket')!.data).toEqual({ spus_id: 11 })
+    await release('/api/Index/RobFoodmarket')
+    await release('/api/Index/GoodsList')
+    await release('/api/Index/order_notify_switch')
+    await release('/api/Index/getIndexPicture')
+    expect([view.currentAddressText, k.storage.get('indexAddressInfo'), view.miaoshaGoodsList]).toEqual(['', '', []])
+    expect([sectionGoodsIds(), view.bannerImageList, useRootStore().buyHistoryList]).toEqual([[[], [], []], [], []])
     expect(view.firstScreenGjpFlag).toBe(true)
-    releaseHot()
-    const { station } = await loading
-    expect(view.firstScreenGjpFlag).toBe(false)
-    expect(view.homeSwiperList).toHaveLength(1)
-    expect(view.bannerImageList).toHaveLength(1)
-    expect(follow).toHaveBeenCalledOnce()
+
+    // The hot sections alone hold the placeholder; with both first answers in, everything follows in order.
+    await release('/api/Index/GoodsType')
+    expect(view.homePageScrollGoods).toEqual([])
+    await release('/api/Index/index')
+    const { station } = await load
     await station
     await new Promise((r) => setTimeout(r, 0))
-    expect(paths().slice(2)).toEqual([
-      '/api/Index/getIndexPicture',
-      '/api/spus/index',
-      '/api/Index/RobFoodmarket',
-      '/api/Index/GoodsList',
-      '/api/Index/GoodsList',
-      '/api/Index/GoodsList',
+    expect(view.firstScreenGjpFlag).toBe(false)
+    expect([view.homeSwiperList.length, view.homePageScrollGoods.length, view.bannerImageList.length]).toEqual([
+      1, 1, 1,
     ])
-    expect(k.http.requests.slice(-3).map((r) => (r.data as any).field)).toEqual(['is_recommend', 'is_hot', 'pin'])
+    expect(useRootStore().buyHistoryList).toHaveLength(1)
+    expect(ended).toHaveBeenCalledOnce()
+    expect(view.currentAddressText).toBe('西湖站')
+    expect(k.storage.get('indexAddressInfo')).toMatchObject({ id: 11 })
+    expect(view.miaoshaGoodsList).toHaveLength(1)
+    expect(sectionGoodsIds()).toEqual([[100], [101], [102]])
+    // The station's answer was in before its turn: no indicator flashed over the screen.
+    expect(k.feedback.loadingCount).toBe(0)
     expect(deps.checkVersion).toHaveBeenCalledOnce()
+    // Each path was asked for once.
+    expect(paths().length).toBe(new Set(paths()).size + 2)
   })
 
   it('drops the placeholder when the first answers fail; a header or picture failure toasts', async () => {

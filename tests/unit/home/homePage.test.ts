@@ -56,6 +56,8 @@ async function openHome(query: Record<string, string> = {}) {
   hooks.onShow?.()
   await flushPromises()
   await new Promise((r) => setTimeout(r, 0))
+  // What lies below the first screen loads once it is drawn.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return { w, hooks, vm: w.vm as any }
 }

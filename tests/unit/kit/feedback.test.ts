@@ -29,6 +29,20 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('a message toast stays readable', () => {
+  it('hiding before anything was shown loads no toast code (a page hides all as it loads)', async () => {
+    let loads = 0
+    const quiet = createBrowserFeedback(() => (loads++, t.load()))
+    quiet.hideLoading()
+    quiet.hideToast()
+    await settle()
+    expect([loads, t.screen]).toEqual([0, []])
+    quiet.toast({ title: '好', icon: 'none' })
+    await vi.advanceTimersByTimeAsync(MESSAGE_HOLD_MS + 1)
+    quiet.hideToast()
+    await settle()
+    expect(t.screen).toEqual(['text:好', 'closed'])
+  })
+
   it('a loading indicator asked for just after a message waits until the message has had its time', async () => {
     fb.toast({ title: '网络不给力 请稍后重试', icon: 'none', mask: true })
     // What a page does next: hide everything, then show its own indicator.
