@@ -177,10 +177,10 @@ export const robGoods = [
   [33, '已抢77件'], [42, '已抢190件'], [53, '  '], [71, '已抢64件'], [72, '已抢33件'], [14, '已抢412件'],
 ]
 
-/** Pre-sale goods: [goods id, deposit, reduction] in cents. */
+/** Pre-sale goods: [goods id, deposit, reduction] in cents; their other terms are in `presale.mjs`. */
 export const presaleGoods = [
-  [16, 5000, 2000], [18, 1000, 500], [24, 1000, 0], [31, 2000, 1000], [32, 1000, 300], [41, 1000, 500],
-  [51, 2000, 1000], [52, 3000, 1500], [61, 2000, 800], [62, 1000, 0], [72, 1000, 500], [17, 500, 200],
+  [16, 5000, 2000], [18, 1000, 500], [24, 1000, 0], [31, 2000, 1000], [11, 1000, 300], [41, 1000, 500],
+  [51, 2000, 1000], [52, 3000, 1500], [61, 2000, 800], [23, 1500, 0], [72, 1000, 500], [17, 500, 200],
 ]
 
 /** The vegetable market: categories whose `son` is one group (record) or several (list). */

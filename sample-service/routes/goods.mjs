@@ -7,6 +7,7 @@ import { cartCount, state } from '../state.mjs'
 import { fail, ok, positiveInt } from './common.mjs'
 import { takenBy } from './user.mjs'
 import { withPoints } from './points.mjs'
+import { presaleDetailFields } from '../presale.mjs'
 
 export const RECORDS_PAGE = 10
 export const COMMENTS_PAGE = 10
@@ -169,6 +170,7 @@ export const goodsRoutes = {
     const g = findGoods(ctx.body.goods_id)
     if (!g) return fail('商品不存在或已下架')
     const data = detailOf(ctx, g, stationOf(ctx))
+    if (ctx.body.type === 'pre_sale') Object.assign(data.detail, presaleDetailFields(ctx.origin, g))
     return ok(ctx.body.type === 'integral' ? withPoints(data, g.id) : data)
   },
 

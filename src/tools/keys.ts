@@ -26,6 +26,31 @@ export interface GroupBuyInfo {
   specKeyStr?: string
 }
 
+/**
+ * The pre-sale goods handed from the pre-sale detail to the deposit order under `goodsInfo` (read
+ * once there, then set to ""). `oneSpec`: a goods without specifications; `twoSpec`: after a
+ * choice, with the chosen row's id and names.
+ */
+export interface PreSaleGoodsInfo {
+  spec: 'oneSpec' | 'twoSpec'
+  goodsId: string | number
+  /** the chosen stock row's id (`twoSpec` only) */
+  specId?: string | number
+  /** absent when the goods has no picture */
+  goodsImage?: string
+  goodsName: string
+  goodsDescription: string
+  buyNum: number
+  /** the balance window: start and end joined by "~" */
+  preSaleWeikuanStart: string
+  /** the stock that bounds the quantity */
+  goodsCount: number
+  /** the full pre-sale price of one piece */
+  oneGoodsPrice: number
+  /** the chosen names joined by "+" (`twoSpec` only) */
+  specKeyStr?: string
+}
+
 /** Storage keys and what each holds, as written by the app (values read back are checked). */
 export interface StorageValues {
   token: string
@@ -37,7 +62,7 @@ export interface StorageValues {
   helpQuestionItem: { title: string; content: string } | Record<string, never>
   searchKeyList: string
   homeSearchKeyList: string
-  goodsInfo: Record<string, unknown>
+  goodsInfo: PreSaleGoodsInfo | ''
   pintuanInfo: GroupBuyInfo | ''
   cartAddress: Record<string, unknown>
   temSelectAd: Record<string, unknown> | ''

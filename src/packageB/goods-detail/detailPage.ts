@@ -273,3 +273,40 @@ export function startSeckillClock(readConfig: () => unknown, show: (c: SeckillCl
   const timer = setInterval(tick, SECKILL_TICK_MS)
   return { stop: () => clearInterval(timer) }
 }
+
+/** What the blocks under the goods show, from the page's fields. */
+export interface DetailBlocks {
+  goodsId: string | number
+  recDeliciousArr: DetailFields['recDeliciousArr']
+  recDeliciousName: string
+  recGoodsArr: DetailFields['recGoodsArr']
+  recGoodsName: string
+  goodsCommentName: string
+  goodsCommentSum: number | string
+  goodsCommentScale: number | string
+  goodsCommentArr: DetailFields['goodsCommentArr']
+  detailGoodsContent: string
+  payHistoryList: PayHistoryRow[]
+  promisesNodes: string
+  priceMean: string
+}
+
+export function detailBlocksOf(
+  vm: DetailFields & { goodsId: string | number; payHistoryList: PayHistoryRow[] },
+): DetailBlocks {
+  return {
+    goodsId: vm.goodsId,
+    recDeliciousArr: vm.recDeliciousArr,
+    recDeliciousName: vm.recDeliciousName,
+    recGoodsArr: vm.recGoodsArr,
+    recGoodsName: vm.recGoodsName,
+    goodsCommentName: vm.goodsCommentName,
+    goodsCommentSum: vm.goodsCommentSum,
+    goodsCommentScale: vm.goodsCommentScale,
+    goodsCommentArr: vm.goodsCommentArr,
+    detailGoodsContent: vm.detailGoodsContent,
+    payHistoryList: vm.payHistoryList,
+    promisesNodes: vm.promisesNodes,
+    priceMean: vm.priceMean,
+  }
+}

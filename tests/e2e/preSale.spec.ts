@@ -1,0 +1,111 @@
+// The pre-sale road: from the pre-sale list into a goods' detail, the deposit button by the
+// window's state, the record handed to the deposit order, the specification box and its limit.
+import { expect, test, type Page } from '@playwright/test'
+import { launch, returningCustomer, shot, visible } from './support'
+
+const detail = (page: Page) => visible(page).getByTestId('pre-sale-detail')
+const goodsInfo = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('goodsInfo') ?? 'null'))
+
+async function openDetail(page: Page, goodsId: number) {
+  await launch(page, `/#/packageB/goods-detail/pre-sale-detail?goods_id=${goodsId}`)
+  await expect(detail(page).getByTestId('loading-image')).toHaveCount(0)
+  await expect(detail(page).getByTestId('detail-name')).not.toBeEmpty()
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test/reset')
+  await returningCustomer(page)
+})
+
+test('from the list into a goods in its window: the deposit opens the deposit order once, with the goods record', async ({
+  page,
+}) => {
+  await launch(page, '/#/packageB/pre-sale-list/pre-sale-list')
+  await visible(page).getByTestId('pre-sale-row').first().click()
+  await expect(page).toHaveURL(/#\/packageB\/goods-detail\/pre-sale-detail\?goods_id=16$/)
+  const d = detail(page)
+  await expect(d.getByTestId('detail-name')).toHaveText('泰国金枕榴莲 1个')
+  await expect(d.getByTestId('detail-price')).toHaveText(/¥\s*168\.00\s*\/份\s*付定金立减¥20\.00/)
+  await expect(d.getByTestId('open-vip-page')).toBeVisible()
+  const pay = d.getByTestId('pre-sale-pay')
+  await expect(pay).toContainText('立即支付定金')
+  await expect(pay).toContainText('¥50.00')
+  await expect(d.getByTestId('pre-sale-window')).toHaveText(/^\d\d\.\d\d \d\d:\d\d结束$/)
+  await page.waitForTimeout(400)
+  await shot(page, 'pre-sale-detail.png')
+
+  // Two quick taps: one order page.
+  await pay.dblclick()
+  await expect(page).toHaveURL(/#\/packageB\/order\/pre-sale-order$/)
+  const record = await goodsInfo(page)
+  expect(record).toMatchObject({
+    spec: 'oneSpec',
+    goodsId: '16',
+    goodsName: '泰国金枕榴莲 1个',
+    goodsDescription: '果肉饱满 香甜软糯',
+    buyNum: 1,
+    goodsCount: 5,
+    oneGoodsPrice: 168,
+  })
+  expect(record.goodsImage).toMatch(/^http/)
+  expect(record.preSaleWeikuanStart).toMatch(/^\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d~\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d$/)
+  expect(record).not.toHaveProperty('specId')
+  // One back leads to the detail again: the second tap opened no second order page.
+  await visible(page).getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/packageB\/goods-detail\/pre-sale-detail\?goods_id=16$/)
+})
+
+test('with specifications: the box, a choice and "+" give the chosen row; at the limit the box refuses and closes', async ({
+  page,
+}) => {
+  await openDetail(page, 11)
+  const d = detail(page)
+  await d.getByTestId('pre-sale-pay').click()
+  const box = visible(page).getByTestId('pre-sale-spec')
+  await expect(box).toBeVisible()
+  await expect(box.getByTestId('pre-sale-spec-total')).toHaveText(/预售全款:\s*¥29\.90/)
+  await expect(box.getByTestId('pre-sale-spec-deposit')).toContainText('付定金立减¥3.00')
+  await expect(box.getByTestId('pre-sale-spec-limit')).toHaveText('(历史限购2份)')
+  await page.waitForTimeout(400)
+  await shot(page, 'pre-sale-spec.png')
+
+  // 5斤装+一级果: bought twice already, the limit is 2.
+  await box.getByTestId('pre-sale-spec-confirm').click()
+  await expect(page.locator('.van-dialog').filter({ hasText: '超过限购数量' })).toBeVisible()
+  await page.locator('.van-dialog__confirm:visible').click()
+  await expect(box).toBeHidden()
+  expect(await goodsInfo(page)).toBeNull()
+
+  await page.waitForTimeout(800)
+  await d.getByTestId('pre-sale-pay').click()
+  await expect(box).toBeVisible()
+  await box.getByTestId('pre-sale-spec-value').filter({ hasText: '10斤装' }).click()
+  await expect(box.getByTestId('pre-sale-spec-chosen')).toHaveText('已选择: 10斤装+一级果')
+  await expect(box.getByTestId('pre-sale-spec-total')).toContainText('¥55.80')
+  await box.getByTestId('pre-sale-spec-plus').click()
+  await expect(box.getByTestId('pre-sale-spec-num')).toHaveValue('2')
+  await box.getByTestId('pre-sale-spec-confirm').click()
+  await expect(page).toHaveURL(/#\/packageB\/order\/pre-sale-order$/)
+  const record = await goodsInfo(page)
+  expect(record).toMatchObject({
+    spec: 'twoSpec',
+    goodsId: '11',
+    specId: 1103,
+    buyNum: 2,
+    goodsCount: 30,
+    oneGoodsPrice: 55.8,
+    specKeyStr: '10斤装+一级果',
+  })
+  expect(record.goodsImage).toMatch(/^http.*11-1103/)
+})
+
+test('a window to come: the grey button with its start time and "开始", and a tap does nothing', async ({ page }) => {
+  await openDetail(page, 18)
+  const pay = detail(page).getByTestId('pre-sale-pay')
+  await expect(detail(page).getByTestId('pre-sale-window')).toHaveText(/^\d\d\.\d\d \d\d:\d\d开始$/)
+  await expect(pay).toHaveCSS('background-color', 'rgb(206, 206, 206)')
+  await pay.click({ force: true })
+  await page.waitForTimeout(300)
+  await expect(page).toHaveURL(/#\/packageB\/goods-detail\/pre-sale-detail\?goods_id=18$/)
+  await shot(page, 'pre-sale-detail-soon.png')
+})
