@@ -17,6 +17,7 @@ import { profileRoutes } from './profile.mjs'
 import { promoRoutes } from './promo.mjs'
 import { recipeRoutes } from './recipe.mjs'
 import { orderRoutes } from './order.mjs'
+import { olderOrderRoutes } from './olderOrder.mjs'
 import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
 import { userRoutes } from './user.mjs'
@@ -45,6 +46,7 @@ export const routes = {
   ...afterSaleRoutes,
   ...orderRoutes,
   ...promoRoutes,
+  ...olderOrderRoutes,
   ...pointsRoutes,
   ...groupRoutes,
   ...vipRoutes,

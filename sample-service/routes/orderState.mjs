@@ -271,6 +271,17 @@ export const orderStateRoutes = {
   '/api/pay/pay': withLogin(({ body, customerId }) => {
     const { order, error } = unpaidOrder(customerId, body.ord_id)
     if (error) return error
+    // A points exchange is paid in points, once, and by nothing else.
+    if (order.promType === 'integral' || body.type === 'integral') {
+      if (order.promType !== 'integral' || body.type !== 'integral') return fail('支付方式有误')
+      const customer = customerOf(customerId)
+      const have = Number(customer.integral) || 0
+      const need = Math.max(0, Number(order.points) || 0)
+      if (have < need) return fail('积分不足')
+      customer.integral = have - need
+      markPaid(order, 'integral')
+      return ok(null, '兑换成功')
+    }
     const due = payCentsOf(order)
     if (body.type === 'balance') {
       const customer = customerOf(customerId)

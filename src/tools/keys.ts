@@ -64,7 +64,7 @@ export interface StorageValues {
   homeSearchKeyList: string
   goodsInfo: PreSaleGoodsInfo | ''
   pintuanInfo: GroupBuyInfo | ''
-  cartAddress: Record<string, unknown>
+  cartAddress: Record<string, unknown> | ''
   temSelectAd: Record<string, unknown> | ''
   orderZhifuLoadCont: number
   orderZhifuReloadFlag: number
