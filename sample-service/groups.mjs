@@ -201,6 +201,18 @@ function seed() {
   addMember(g57, 3, undefined, '团长')
   const g58 = group(58, 13, 1302, 2, t - 10 * 60e3, t + 20 * HOUR)
   addMember(g58, 5, undefined, '团长')
+  // More forming groups of other customers for goods 12, listed by the group-buy goods detail.
+  const others = [
+    [59, 30, [4, 6]],
+    [60, 40, [5]],
+    [61, 44, [6]],
+    [63, 50, [4]],
+    [64, 60, [3]],
+  ]
+  for (const [id, hours, members] of others) {
+    const gr = group(id, 12, 0, 3, t - 20 * 60e3, t + hours * HOUR)
+    members.forEach((c, i) => addMember(gr, c, undefined, i === 0 ? '团长' : '团员'))
+  }
   return s
 }
 

@@ -631,6 +631,7 @@ function detailBarIcon(kind) {
   const paths = {
     home: '<path d="M6 21V11.5L16 4l10 7.5V21a1.5 1.5 0 0 1-1.5 1.5H19v-6h-6v6H7.5A1.5 1.5 0 0 1 6 21z"/>',
     share: '<circle cx="23" cy="8" r="3.5"/><circle cx="9" cy="16" r="3.5"/><circle cx="23" cy="24" r="3.5"/><path d="m12 14.3 8-4.6M12 17.7l8 4.6"/>',
+    cart: '<path d="M3 5h4l3 13h14l3-9H9"/><circle cx="12" cy="24.5" r="1.8"/><circle cx="22" cy="24.5" r="1.8"/>',
     service:
       '<path d="M6 16v-2a10 10 0 0 1 20 0v2"/><rect x="4.5" y="15" width="5" height="8" rx="2"/><rect x="22.5" y="15" width="5" height="8" rx="2"/><path d="M25 23c0 3-3 4.5-7 4.5"/>',
   }
@@ -723,6 +724,7 @@ const APP_IMAGES = {
   'update.png': () => banner('发现新版本 立即更新', 600, 300),
   'goods_info_home-icon.png': () => detailBarIcon('home'),
   'goods_info_new-icon.png': () => detailBarIcon('service'),
+  'goods_info_cart-icon.png': () => detailBarIcon('cart'),
   'share-icon_goods-info.png': () => detailBarIcon('share'),
   'share-banner-bg-head.png': () => invitePoster(750, 700, false),
   'share-banner-btn.png': () => pill('立即邀请好友', 480, 100),

@@ -24,6 +24,7 @@ import { userRoutes } from './user.mjs'
 import { pointsRoutes } from './points.mjs'
 import { groupRoutes } from './group.mjs'
 import { vipRoutes } from './vip.mjs'
+import { groupGoodsRoutes } from './groupGoods.mjs'
 
 export const routes = {
   ...addressRoutes,
@@ -51,4 +52,5 @@ export const routes = {
   ...groupRoutes,
   ...vipRoutes,
   ...recipeRoutes,
+  ...groupGoodsRoutes,
 }

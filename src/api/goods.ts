@@ -194,7 +194,7 @@ function vipBannerOf(raw: unknown): VipBanner {
 }
 
 /** The fields every detail page reads of `detail`: share card, video, pictures, name and remark. */
-function detailHeadOf(detail: Record<string, unknown>) {
+export function detailHeadOf(detail: Record<string, unknown>) {
   return {
     shareTitle: textOf(detail.share_title),
     shareImage: textOf(detail.share_img),
@@ -329,21 +329,35 @@ export interface PointsGoodsDetailRecord {
   latestComment: GoodsCommentRow | Record<string, never>
 }
 
+/** The three rich texts of `detail`, fitted to the page width. */
+export function detailTextsOf(detail: Record<string, unknown>) {
+  return {
+    goodsContent: goodsDetailWidthFn(detail.goods_content),
+    promises: goodsDetailWidthFn(detail.promises),
+    priceMean: goodsDetailWidthFn(detail.price_mean),
+  }
+}
+
+/** The specifications of `detail` as sent (groups with their default marks); empty without. */
+export function detailSpecOf(detail: Record<string, unknown>) {
+  const isSpec = flagOf(detail.is_guige)
+  const spec = assertObject(detail.spec)
+  return {
+    isSpec,
+    specGroups: isSpec ? addSpecFilterItemActAttrFn(spec.filter_spec) : [],
+    specRows: isSpec ? skuRowsOf(spec.spec_goods_price) : ({} as Record<string, SkuRow>),
+  }
+}
+
 export function decodePointsGoodsDetail(data: unknown): PointsGoodsDetailRecord {
   const d = assertObject(data)
   const detail = assertObject(d.detail)
-  const isSpec = flagOf(detail.is_guige)
-  const spec = assertObject(detail.spec)
   const comment = assertObject(d.goods_comment)
   return {
     ...detailHeadOf(detail),
     exchangeScore: numberOrText(detail.exchange_score, 0),
-    goodsContent: goodsDetailWidthFn(detail.goods_content),
-    promises: goodsDetailWidthFn(detail.promises),
-    priceMean: goodsDetailWidthFn(detail.price_mean),
-    isSpec,
-    specGroups: isSpec ? addSpecFilterItemActAttrFn(spec.filter_spec) : [],
-    specRows: isSpec ? skuRowsOf(spec.spec_goods_price) : {},
+    ...detailTextsOf(detail),
+    ...detailSpecOf(detail),
     commentName: textOf(comment.name),
     commentSum: numberOrText(comment.sum, 0),
     commentScale: numberOrText(comment.scale, ''),

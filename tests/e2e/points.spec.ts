@@ -69,3 +69,68 @@ test('points detail with specifications: the chooser first, then the chosen row 
   })
   expect(await stored(page, 'cartAddress')).toBeTruthy()
 })
+
+const serviceLog = async (page: Page) =>
+  (await (await page.request.get('/__test/log')).json()) as { path: string; query?: Record<string, unknown> }[]
+
+test('group-buy detail: the band, two open groups, the slider, more groups in the sheet, joining and starting', async ({
+  page,
+}) => {
+  await launch(page, '/#/packageB/goods-detail/pintuan-detail?id=12')
+  const d = visible(page).getByTestId('pintuan-detail')
+  await expect(d.getByTestId('pintuan-band')).toContainText('9.90')
+  await expect(d.getByTestId('pintuan-band')).toContainText('326人已经拼')
+  await expect(d.getByTestId('pintuan-band')).toContainText(/距结束时间\s*9天23时59分5\d秒/)
+  const first = d.getByTestId('pintuan-groups').getByTestId('open-group')
+  await expect(first).toHaveCount(2)
+  await expect(first.nth(0)).toHaveAttribute('data-group-id', '57')
+  await expect(first.nth(0).getByTestId('open-group-names')).toHaveText('阿青')
+  await expect(first.nth(1)).toHaveAttribute('data-group-id', '59')
+  const cards = d.getByTestId('pintuan-slider-card')
+  await expect(cards).toHaveCount(7)
+  await expect(cards.filter({ hasText: '纯牛奶' })).toContainText('已抢0件')
+  await page.waitForTimeout(300)
+  await shot(page, 'pintuan-detail.png')
+
+  await d.getByTestId('pintuan-more').click()
+  const sheet = d.getByTestId('pintuan-sheet-list')
+  // Four groups do not fill the sheet: its end is in sight and the next page comes by itself;
+  // the second member of group 59 comes on that page and joins its group.
+  await expect(sheet.getByTestId('open-group')).toHaveCount(6)
+  await expect(sheet.locator('[data-group-id="59"]').getByTestId('open-group-names')).toHaveText('果果妈 、小雨')
+  await shot(page, 'pintuan-sheet.png')
+  await sheet.locator('[data-group-id="63"]').getByTestId('open-group-join').click()
+  await expect(page).toHaveURL(/#\/packageA\/pintuan\/me\?id=63&shareFn=true&scene=SHARER-4$/)
+  await page.goBack()
+
+  await d.getByTestId('pintuan-sheet-close').click()
+  await d.getByTestId('pintuan-start').click()
+  await expect(page).toHaveURL(/#\/pages\/order\/pintuan$/)
+  expect(await stored(page, 'pintuanInfo')).toEqual({
+    goods_id: '12',
+    original_img: expect.stringMatching(/\/uploads\/goods\/12\.svg/),
+    goods_name: '库尔勒香梨 1kg',
+    goods_remark: '皮薄肉细 清甜无渣',
+    shop_price: '9.90',
+  })
+})
+
+test('group-buy detail: "不在活动之间内" before the window', async ({ page }) => {
+  await launch(page, '/#/packageB/goods-detail/pintuan-detail?id=17')
+  const d = visible(page).getByTestId('pintuan-detail')
+  await expect(d.getByTestId('pintuan-band')).toContainText('19.90')
+  await d.getByTestId('pintuan-start').click()
+  await expect(page.locator('.van-toast')).toContainText('不在活动之间内')
+  expect(await stored(page, 'pintuanInfo')).toBeNull()
+  await expect(page).toHaveURL(/pintuan-detail\?id=17$/)
+})
+
+test('group-buy detail logged out: only the login box, and no goods call', async ({ page }) => {
+  await page.addInitScript(() => localStorage.removeItem('token'))
+  await launch(page, '/#/packageB/goods-detail/pintuan-detail?id=12')
+  const d = visible(page).getByTestId('pintuan-detail')
+  await expect(d.getByTestId('login-box')).toBeVisible()
+  await expect(d.getByTestId('login-box')).toContainText('退出')
+  await expect(d.getByTestId('pintuan-band')).toHaveCount(0)
+  expect((await serviceLog(page)).some((l) => l.path === '/api/ordergroup/group_goods_detail')).toBe(false)
+})

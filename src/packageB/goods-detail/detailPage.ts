@@ -31,10 +31,10 @@ export const OWN_BAR_SPEC_PAGE = 'goods-detail-bottom-add-cart-block'
 /**
  * The goods id of an entry query, storing the sharer it carries:
  * a code's `scene` (sharer key and goods id joined by a comma), a shared card's `shareFn` with
- * `scene`, or a plain `goods_id`. A code scene that does not decode stores no sharer; the id is
+ * `scene`, or a plain `goods_id` (`idKey` names another key, "id" on the group-buy detail). A code scene that does not decode stores no sharer; the id is
  * then the raw text's second field.
  */
-export function entryGoodsIdOf(query: Record<string, unknown>): string {
+export function entryGoodsIdOf(query: Record<string, unknown>, idKey = 'goods_id'): string {
   const q = assertObject(query)
   if (q.scene !== undefined && q.shareFn === undefined) {
     const raw = textOf(q.scene)
@@ -49,7 +49,7 @@ export function entryGoodsIdOf(query: Record<string, unknown>): string {
     return decoded.split(',')[1] ?? ''
   }
   if (q.shareFn !== undefined) setSharerStrFn_btn(q)
-  return textOf(q.goods_id)
+  return textOf(q[idKey])
 }
 
 /** The sales line: "月销售量" with the monthly sales and "库存" with the stock, each only from 1. */
