@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { launch, returningCustomer, shot, visible } from './support'
+import { TOKEN, launch, returningCustomer, shot, visible } from './support'
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__test/reset')
@@ -58,4 +58,54 @@ test('membership: the second plan by Alipay, a failed then a paid sheet, the new
   await page.locator('.van-dialog__confirm:visible').tap()
   await expect(visible(page).getByTestId('my-banners')).toBeVisible()
   expect(await log(request, '/api/User/vipCdkey')).toHaveLength(1)
+})
+
+test('member goods: the me tab banner opens the introduction; a plain goods and one through the chooser; the list shows the same counts', async ({
+  page,
+  request,
+}) => {
+  await launch(page, '/#/pages/my/my')
+  await visible(page).getByTestId('my-banners').locator('img').first().tap()
+  const intro = visible(page).getByTestId('vip-intro-page')
+  await expect(intro.getByTestId('vip-intro-title')).toHaveText('开通会员 每月立省50元')
+  await expect(intro.getByTestId('vip-section')).toHaveCount(4)
+  await shot(page, 'vip-intro-top.png')
+
+  // The month's task leads to the member tasks; an earlier month opens with its steps.
+  await intro.getByTestId('vip-task-detail').tap()
+  const tasks = visible(page).getByTestId('vip-tasks-page')
+  await expect(tasks.getByTestId('vip-tasks-present')).toBeVisible()
+  await tasks.getByTestId('vip-tasks-toggle').first().tap()
+  await expect(tasks.getByTestId('vip-step-state')).toHaveText(['已完成', '未完成', '未完成'])
+  await shot(page, 'vip-tasks.png')
+  await page.evaluate(() => history.back())
+  const introCard = (id: number) => intro.locator(`[data-testid=show-goods][data-goods-id="${id}"]`)
+  await introCard(5).getByRole('button', { name: '加入购物车' }).tap()
+  await expect(introCard(5).getByTestId('goods-count')).toHaveValue('1')
+  await introCard(11).getByRole('button', { name: '加入购物车' }).tap()
+  const chooser = visible(page).getByTestId('goods-spec')
+  await expect(chooser).toBeVisible()
+  await chooser.getByTestId('goods-spec-confirm').first().tap()
+  await expect(chooser).toBeHidden()
+  await expect(introCard(11).getByTestId('goods-count')).toHaveValue('1')
+  await intro.getByTestId('vip-goods-section').scrollIntoViewIfNeeded()
+  await shot(page, 'vip-intro.png')
+
+  await intro.getByTestId('vip-goods-more').tap()
+  const list = visible(page).getByTestId('vip-goods-page')
+  const row = (id: number) => list.locator(`[data-testid=show-goods-row][data-goods-id="${id}"]`)
+  await expect(row(5).getByTestId('goods-count')).toHaveValue('1')
+  await expect(row(11).getByTestId('goods-count')).toHaveValue('1')
+  const totals = await (await request.get('/api/Cart/getCartNumsum', { headers: { token: TOKEN } })).json()
+  await expect(list.getByTestId('fixed-cart-badge')).toHaveText(String(totals.data.number))
+  await shot(page, 'vip-goods-list.png')
+
+  // Logged out, a plus raises the login box and sends nothing.
+  await page.addInitScript(() => localStorage.removeItem('token'))
+  await page.goto('about:blank')
+  await launch(page, '/#/packageA/kaitonghuiyuan/vip-goods-list')
+  const before = (await log(request, '/api/Cart/addCart')).length
+  await visible(page).locator('[data-testid=show-goods-row]').first().getByRole('button', { name: '加入购物车' }).tap()
+  await expect(page.getByTestId('login-box')).toBeVisible()
+  expect(await log(request, '/api/Cart/addCart')).toHaveLength(before)
 })

@@ -4,15 +4,15 @@
 import type { PageFetchResult } from '@/tools/paging'
 import { assertObject, assertString, textOf } from '@/tools/toolLib'
 import { type GoodsBrief } from '@/tools/goods'
-import type { ConfigInfo, PosterEntry } from '@/store'
-import { cssColor } from '@/tools/cssColor'
+import type { PosterKey } from '@/tools/pageBg'
 import { couponGoodsPage, goodsListPage, marketMoreGoods } from '@/api/catalog'
 import type { CartRelayEvent } from '@/tools/keys'
 
 export { mapMarketListRow, mapListRow } from '@/api/catalog'
+export { PAGE_GREY, pageBgStyleOf, posterEntryOf } from '@/tools/pageBg'
 
 export type ListPageName = 'listPageIndex' | 'homeSwiper' | 'youhuiquan' | 'indexHot'
-export type PosterKey = 'cc' | 'lbt' | 'yhq' | 'btl'
+export type { PosterKey } from '@/tools/pageBg'
 
 /** What a list page asks for besides the page number. */
 export interface ListQuery {
@@ -101,27 +101,4 @@ export const LIST_PAGES: Readonly<Record<ListPageName, ListPageKind>> = Object.f
 /** One page of a list page's goods, quietly (no loading indicator); resolves, never rejects. */
 export function fetchListPage(kind: ListPageKind, page: number, q: ListQuery): Promise<PageFetchResult<GoodsBrief>> {
   return kind.fetch({ source: q.source, search: q.search, page })
-}
-
-/** A page's decoration entry of the configuration's `gl_poster`; missing parts read empty. */
-export function posterEntryOf(config: ConfigInfo | unknown, key: PosterKey): { bgImg: string; bgColor: string } {
-  const entry = assertObject<PosterEntry>(assertObject(assertObject(config).gl_poster)[key])
-  return { bgImg: assertString(entry.bg_img).trim(), bgColor: cssColor(entry.bg_color) }
-}
-
-export const PAGE_GREY = '#f5f5f5'
-
-/**
- * The banner picture and page background of a list page: only an entry with both a picture and a
- * colour decorates the page (banner on top, a gradient from the colour down to the page grey);
- * otherwise there is no banner and the page is plain grey.
- */
-export function pageBgStyleOf(
-  config: ConfigInfo | unknown,
-  key: PosterKey,
-  picture: (path: string) => string,
-): { banner: string; style: Record<string, string> } {
-  const { bgImg, bgColor } = posterEntryOf(config, key)
-  if (!bgImg || !bgColor) return { banner: '', style: { background: PAGE_GREY } }
-  return { banner: picture(bgImg), style: { background: `linear-gradient(180deg, ${bgColor}, ${PAGE_GREY})` } }
 }

@@ -14,14 +14,18 @@ export function blockCardMixin(kind: CardKind, twin: boolean) {
   return defineComponent({
     components: (twin ? classBlocks : gridBlocks) as Record<string, Component>,
     mixins: [goodsCardFace],
-    props: gridCardProps,
+    props: {
+      ...gridCardProps,
+      /** the card never draws the supplier line, in supplier mode too (the member cards) */
+      plainBlock: { type: Boolean, default: false },
+    },
     computed: {
       twoButtons(): boolean {
         return this.goodsAddCartStyle === this.shuanganniushuzi
       },
       /** The block draws the supplier line: in the mall's supplier mode (a card may never draw it). */
       withStoreLine(): boolean {
-        return this.gongyingshang
+        return this.gongyingshang && !this.plainBlock
       },
       blockName(): string {
         return blockNameOf(this.withStoreLine, this.twoButtons, twin)
