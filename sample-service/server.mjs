@@ -6,9 +6,10 @@ import zlib from 'node:zlib'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { appImage, picture } from './pictures.mjs'
-import { applyTestState, resetState, state } from './state.mjs'
+import { SAMPLE_CUSTOMER, applyTestState, resetState, state } from './state.mjs'
 import { routes } from './routes/index.mjs'
 import { seedOrders } from './routes/orderState.mjs'
+import { openBalanceWindow } from './routes/preSaleOrder.mjs'
 import { videoClip } from './routes/recipe.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -179,6 +180,7 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
     }
     if (p === '/__test/orders') return send(res, 200, { ok: true, ids: seedOrders((await readBody(req)).orders) })
     if (p === '/__test/log') return send(res, 200, state.log)
+    if (p === '/__test/presale') return send(res, 200, { ok: openBalanceWindow(SAMPLE_CUSTOMER, (await readBody(req)).ordId) })
     if (p === '/__test/sms') return send(res, 200, state.lastSms ?? {})
     if (p === '/__test/state') {
       applyTestState(await readBody(req))

@@ -18,6 +18,8 @@ import { promoRoutes } from './promo.mjs'
 import { recipeRoutes } from './recipe.mjs'
 import { orderRoutes } from './order.mjs'
 import { olderOrderRoutes } from './olderOrder.mjs'
+// The pre-sale stages add their handlers to the older order paths' tables.
+import './preSaleOrder.mjs'
 import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
 import { userRoutes } from './user.mjs'

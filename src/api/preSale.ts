@@ -1,7 +1,18 @@
 // The pre-sale goods detail: the detail answer of `/api/Goods/goods_detail` with type "pre_sale",
 // read as every detail page reads it, plus the pre-sale terms (prices, deposit window, balance
-// window, purchase limit and the pre-sale price rows of the specifications).
-import { assertArray, assertObject, checkTypeFn, cloneFn, flagOf, textOf, transNumFn } from '@/tools/toolLib'
+// window, purchase limit and the pre-sale price rows of the specifications); and the discount coupons
+// of the pre-sale balance order as its coupon chooser shows them.
+import {
+  assertArray,
+  assertObject,
+  checkTypeFn,
+  cloneFn,
+  flagOf,
+  getNotReasonObj,
+  textOf,
+  transNumFn,
+  type ReasonPart,
+} from '@/tools/toolLib'
 import { decodeGoodsDetail, type GoodsDetailRecord } from './goods'
 import { fetchDecoded, type FetchResult } from './base'
 
@@ -92,4 +103,47 @@ export function getPreSaleDetailFn(
   const data: Record<string, unknown> = { goods_id: goodsId, type: 'pre_sale' }
   if (stationId !== undefined) data.spus_id = stationId
   return fetchDecoded({ url: '/api/Goods/goods_detail', method: 'GET', data }, decodePreSaleDetail)
+}
+
+/** A discount coupon of the pre-sale balance order, as its chooser shows it. */
+export interface PreSaleCouponRow {
+  /** the customer's coupon, sent as `coupon_user_id` */
+  couponId: number | string
+  couponMoney: number
+  couponLeftTitle: string
+  couponName: string
+  couponRightTitle: string
+  couponUserUseType: string
+  couponGoodsUseTitle: string
+  couponUseTime: string
+  /** it can be used for this order */
+  couponIsUse: boolean
+  /** a reason why it cannot be used was sent */
+  couponNotUse: boolean
+  couponNotUseObj: ReasonPart[]
+  index: number
+}
+
+/** The rows of the preview's `coupon` list, in the order sent (entries that are no records left out). */
+export function preSaleCouponRowsOf(list: unknown): PreSaleCouponRow[] {
+  return assertArray(list)
+    .filter((r) => checkTypeFn(r) === 'Object')
+    .map((r: Record<string, unknown>, index) => {
+      const id = r.coupon_user_id
+      const hasReason = r.not_reason !== undefined && r.not_reason !== null && r.not_reason !== ''
+      return {
+        couponId: typeof id === 'number' || typeof id === 'string' ? id : '',
+        couponMoney: transNumFn(r.money),
+        couponLeftTitle: textOf(r.title),
+        couponName: textOf(r.coupon_name),
+        couponRightTitle: textOf(r.coupon_title),
+        couponUserUseType: textOf(r.user_coupon_use_type),
+        couponGoodsUseTitle: textOf(r.goods_range_title),
+        couponUseTime: textOf(r.indate),
+        couponIsUse: transNumFn(r.is_use) === 1,
+        couponNotUse: hasReason,
+        couponNotUseObj: hasReason ? getNotReasonObj(r.not_reason) : [],
+        index,
+      }
+    })
 }

@@ -1,6 +1,7 @@
 // Date-time texts of activity windows ("2027/01/05 10:30" or "2027/01/05 10:30:15", "-" between
 // the date parts works too), read the same way in every browser: local time, and nothing but this
 // form. The platform's own date parser is not used: engines disagree on such texts.
+import { timeStr2timeObj } from './lib/times'
 
 const WINDOW_TEXT = /^\s*(\d{4})[/-](\d{1,2})[/-](\d{1,2})\s+(\d{1,2}):(\d{2})(?::(\d{2}))?\s*$/
 
@@ -15,4 +16,15 @@ export function parseWindowTime(text: unknown): number | null {
   // 2027/02/30 would roll over into March: not a date.
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null
   return date.getTime()
+}
+
+/** A window text as "MM.DD HH:mm" (empty when it is no date). */
+export function windowTimeText(text: unknown): string {
+  const t = timeStr2timeObj(text)
+  return t.month ? `${t.month}.${t.day} ${t.hours}:${t.minutes}` : ''
+}
+
+/** The start of a balance window ("start~end") as "MM.DD HH:mm". */
+export function windowStartText(window: unknown): string {
+  return windowTimeText(typeof window === 'string' ? window.split('~')[0] : '')
 }

@@ -109,3 +109,33 @@ test('a window to come: the grey button with its start time and "开始", and a 
   await expect(page).toHaveURL(/#\/packageB\/goods-detail\/pre-sale-detail\?goods_id=18$/)
   await shot(page, 'pre-sale-detail-soon.png')
 })
+
+test("the deposit order: raise the number, submit once, the pay page with the order at the service's amounts", async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, 16)
+  await detail(page).getByTestId('pre-sale-pay').click()
+  await expect(page).toHaveURL(/#\/packageB\/order\/pre-sale-order$/)
+  const o = visible(page).getByTestId('pre-sale-order')
+  await expect(o.getByTestId('pay-bar-total')).toHaveText('¥50.00')
+  await expect(o.getByTestId('pre-sale-step-balance')).toContainText('98.00')
+  await o.getByTestId('deposit-plus').click()
+  await expect(o.getByTestId('pay-bar-total')).toHaveText('¥100.00')
+  await expect(o.getByTestId('pre-sale-goods-num')).toHaveText('×2')
+  await expect(o.getByTestId('deposit-balance-start')).toHaveText(/^\d\d\.\d\d \d\d:\d\d 开始支付尾款$/)
+  await page.waitForTimeout(400)
+  await shot(page, 'pre-sale-deposit-order.png')
+  await o.getByTestId('pay-bar-submit').dblclick()
+  await expect(page).toHaveURL(/#\/pages\/order-state\/zhifu\?ord_id=\d+$/)
+  const log = await (await request.get('/__test/log')).json()
+  const made = log.filter((r: { path: string }) => r.path === '/api/order/make_order')
+  expect(made).toHaveLength(1)
+  expect(made[0].data).toMatchObject({
+    from: 'pre_sale_deposit',
+    buy_num: 2,
+    pay_price: 100,
+    ord_price: 100,
+    pay_type: 4,
+  })
+})

@@ -5,8 +5,8 @@ import type { PreSaleGoodsInfo } from '@/tools/keys'
 import type { ShareRequest } from '@/tools/share'
 import { skuKeyOf, specKeyStrOf } from '@/tools/specChooser'
 import type { SkuRow } from '@/tools/specData'
-import { assertArray, assertObject, checkTypeFn, textOf, timeStr2timeObj, transNumFn } from '@/tools/toolLib'
-import { parseWindowTime } from '@/tools/windowTime'
+import { assertArray, assertObject, checkTypeFn, textOf, transNumFn } from '@/tools/toolLib'
+import { parseWindowTime, windowTimeText } from '@/tools/windowTime'
 
 export const PRE_SALE_DETAIL_PATH = '/packageB/goods-detail/pre-sale-detail'
 export const PRE_SALE_ORDER_PATH = '/packageB/order/pre-sale-order'
@@ -16,12 +16,6 @@ export interface DepositWindowState {
   result: boolean
   time: string
   text: '' | '开始' | '结束'
-}
-
-/** A window text as "MM.DD HH:mm". */
-export function windowTimeText(text: string): string {
-  const t = timeStr2timeObj(text)
-  return t.month ? `${t.month}.${t.day} ${t.hours}:${t.minutes}` : ''
 }
 
 /**
