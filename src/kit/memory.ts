@@ -377,13 +377,17 @@ export function createMemoryCanvas(): MemoryCanvas {
 
 export interface MemoryPicker extends PickerService {
   files: (string | Blob)[] | null
+  /** Sizes in bytes of picked paths; a path not listed is 1000 bytes (a Blob gives its own size). */
+  sizes: Record<string, number>
 }
 
 export function createMemoryPicker(): MemoryPicker {
   const p: MemoryPicker = {
     files: ['memory://photo-1.jpg'],
+    sizes: {},
     chooseImage: async () => (p.files ? { files: p.files } : { errMsg: 'chooseImage:fail cancel' }),
     fileUrl: (file) => (typeof file === 'string' ? file : 'blob:memory/picked'),
+    fileSize: (file) => (typeof file === 'string' ? (p.sizes[file] ?? 1000) : file.size),
   }
   return p
 }

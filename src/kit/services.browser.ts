@@ -69,6 +69,19 @@ export function createBrowserPicker(): PickerService {
     fileUrl(file) {
       return typeof file === 'string' ? file : URL.createObjectURL(file)
     },
+    fileSize(file) {
+      return typeof file === 'string' ? 0 : file.size
+    },
+  }
+}
+
+/** Plays a video; gives true when the browser refused (the refusal never throws). */
+async function playSafely(v: HTMLVideoElement): Promise<boolean> {
+  try {
+    await v.play()
+    return false
+  } catch (err) {
+    return err instanceof DOMException && err.name === 'NotAllowedError'
   }
 }
 
@@ -84,9 +97,17 @@ export function createBrowserVideo(): VideoService {
       }
       const controller: VideoController = {
         play() {
-          void el()
-            ?.play()
-            .catch((err) => console.warn('video not played', err, '(kit/services.browser.ts)'))
+          const v = el()
+          if (!v) return
+          // A browser may refuse to start a video with sound that the customer did not start:
+          // it then plays muted.
+          void playSafely(v).then((refused) => {
+            if (!refused) return
+            v.muted = true
+            return playSafely(v).then((still) => {
+              if (still) console.warn('video not played', '(kit/services.browser.ts)')
+            })
+          })
         },
         pause() {
           el()?.pause()

@@ -262,10 +262,13 @@ export interface PickerService {
   }): Promise<{ files: (string | Blob)[] } | HttpFailure>
   /** An address a picture element can show a picked file by. */
   fileUrl(file: string | Blob): string
+  /** The size of a picked file in bytes (0 when it cannot be told). */
+  fileSize(file: string | Blob): number
 }
 
 /** The controller of one video element of a component's template. */
 export interface VideoController {
+  /** Starts playing; where the platform refuses to play with sound unasked, it plays muted. */
   play(): void
   pause(): void
   /** Stops playing and goes back to the start. */
