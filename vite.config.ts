@@ -22,6 +22,16 @@ export default defineConfig(({ mode }) => {
           if (/node_modules[\\/]big\.js[\\/]/.test(id)) return { code, map: null, moduleSideEffects: false }
         },
       },
+      {
+        // Vant's icon font is inlined; its second source on a foreign host is never fetched, so the
+        // app asks no third party for anything and the content policy stays closed to it.
+        name: 'local-icon-font',
+        enforce: 'pre' as const,
+        transform(code: string, id: string) {
+          if (/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id))
+            return { code: code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, ''), map: null }
+        },
+      },
       vue(),
       contentPolicyPlugin({ host: env.VITE_HOST, txMapBase: env.VITE_TX_MAP_BASE, amapBase: env.VITE_AMAP_BASE }),
       firstScreenPreload({ page: '/src/pages/index/index.vue', html: '/index.html' }),

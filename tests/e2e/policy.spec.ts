@@ -45,7 +45,7 @@ async function watch(page: Page) {
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
       ;(window as unknown as { __cspViolation(l: string): void }).__cspViolation(
-        `${location.pathname} ${e.effectiveDirective} ${e.blockedURI}`,
+        `${location.pathname}${location.hash} ${e.effectiveDirective} ${e.blockedURI}`,
       )
     })
   })
