@@ -14,13 +14,12 @@ const log = async (request: APIRequestContext, path: string) =>
     (r) => r.path === path,
   )
 
-test('membership: the second plan by Alipay, a failed then a paid sheet, the new name, then a code', async ({
+test('membership: from the pre-sale banner, the second plan by Alipay, a failed then a paid sheet, the new name, then a code', async ({
   page,
   request,
 }) => {
-  await launch(page, '/#/pages/my/my')
-  await expect(visible(page).getByTestId('my-banners')).toBeVisible()
-  await open(page, '/packageA/kaitonghuiyuan/index')
+  await launch(page, '/#/packageB/goods-detail/pre-sale-detail?goods_id=16')
+  await visible(page).getByTestId('open-vip-page').tap()
   const buy = visible(page).getByTestId('vip-buy-page')
   await expect(buy.getByTestId('vip-name')).toHaveText('普通用户')
   await expect(buy.getByTestId('vip-plan')).toHaveCount(3)
@@ -56,7 +55,7 @@ test('membership: the second plan by Alipay, a failed then a paid sheet, the new
   await buy.getByTestId('vip-redeem-commit').tap()
   await expect(page.locator('.van-dialog:visible')).toContainText('兑换成功，已开通月卡会员')
   await page.locator('.van-dialog__confirm:visible').tap()
-  await expect(visible(page).getByTestId('my-banners')).toBeVisible()
+  await expect(visible(page).getByTestId('pre-sale-detail')).toBeVisible()
   expect(await log(request, '/api/User/vipCdkey')).toHaveLength(1)
 })
 
@@ -70,6 +69,18 @@ test('member goods: the me tab banner opens the introduction; a plain goods and 
   await expect(intro.getByTestId('vip-intro-title')).toHaveText('开通会员 每月立省50元')
   await expect(intro.getByTestId('vip-section')).toHaveCount(4)
   await shot(page, 'vip-intro-top.png')
+
+  // The explanation box holds the page still.
+  await intro.getByTestId('vip-intro-explain').tap()
+  await expect(page.getByTestId('modal-box')).toContainText('1、会员价')
+  await shot(page, 'vip-explain.png')
+  const body = visible(page).locator('.kit-page__body')
+  await body.evaluate((el) => el.scrollTo(0, 600))
+  expect(await body.evaluate((el) => el.scrollTop)).toBe(0)
+  await page.getByTestId('modal-box-close').tap()
+  await body.evaluate((el) => el.scrollTo(0, 600))
+  expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  await body.evaluate((el) => el.scrollTo(0, 0))
 
   // The month's task leads to the member tasks; an earlier month opens with its steps.
   await intro.getByTestId('vip-task-detail').tap()
