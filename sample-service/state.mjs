@@ -75,6 +75,8 @@ export function freshState() {
     bills: new Map(),
     /** customer id -> after-sales requests: [{ tui_bh, orderId, goodsIds, ms, status, history }] */
     refunds: new Map(),
+    /** courier quote number -> { customerId, kind, cents } of the older order pages */
+    courierQuotes: new Map(),
     /** the last order id given out */
     lastOrderId: 1000,
     /** the last cart line id given out */

@@ -382,3 +382,41 @@ export async function makeOrderFn(body: Record<string, unknown>, loading = false
   r.code = 200
   return r
 }
+
+/** What the city courier quote is asked with. */
+export interface DadaQuoteRequest {
+  /** the quote's `order_info` of the last price answer */
+  ordBh: unknown
+  /** price "订单金额" as received */
+  ordPrice: unknown
+  address: OlderAddress
+  /** the summed weight of the goods */
+  weight: number
+}
+
+/**
+ * GET /api/Dada/dada_select_fee_api: a fresh courier quote. Without an address nothing is sent
+ * ("未选地址"); a status other than "success" gives the quote's own message.
+ */
+export async function getDaDadeliveryNoFn(
+  q: DadaQuoteRequest,
+): Promise<FetchResult<{ deliveryNo: string; fee: number } | unknown>> {
+  if (!q.address.addressIsSet) return errorResult('未选地址')
+  const address = JSON.stringify({
+    user_area: q.address.addressArea,
+    user_address: q.address.addressText,
+    address_jingweidu: q.address.addressCoordinate,
+    user_name: q.address.addressUserName,
+    user_phone: q.address.addressUserTel,
+  })
+  const res = await $request({
+    url: '/api/Dada/dada_select_fee_api',
+    method: 'GET',
+    data: { ord_bh: q.ordBh ?? '', ord_price: q.ordPrice ?? '', address, weight: q.weight },
+  })
+  if (!isOk(res)) return failedResult(res, res)
+  const data = assertObject(bodyOf(res).data)
+  if (data.status !== 'success') return errorResult(textOf(data.msg) || errorMsg, data)
+  const r = assertObject(data.result)
+  return successResult('成功', { deliveryNo: textOf(r.deliveryNo), fee: transNumFn(r.fee) })
+}

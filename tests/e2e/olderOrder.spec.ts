@@ -40,3 +40,69 @@ test('points exchange: pick-up at the shop with the consignee filled in, "兑换
   await page.goBack()
   await expect(page).toHaveURL(/jifen-goods-detail/)
 })
+
+/** Cart lines of the sample customer at station 1: goods id → cart line id. */
+async function cartLines(request: import('@playwright/test').APIRequestContext, goods: [number, number][]) {
+  const headers = { token: TOKEN }
+  for (const [goods_id, number] of goods)
+    await request.post('/api/Cart/addCart', { headers, data: { goods_id, number, spec_id: 0, spus_id: 1 } })
+  const cart = await (await request.get('/api/Cart/myCart?spus_id=1', { headers })).json()
+  const rows = [
+    ...cart.data.list_goods.flatMap((s: { goods_list: unknown[] }) => s.goods_list),
+    ...cart.data.lose_goods.list,
+  ] as { cart_id: number; goods_id?: number; goods_name: string; original_img: string }[]
+  return rows
+}
+
+test('older confirmation: one orderable and one invalid line, Dada quoted, the order handed to the payment page', async ({
+  page,
+  request,
+}) => {
+  const rows = await cartLines(request, [
+    [1, 2],
+    [9, 1],
+  ])
+  await request.post('/__test/state', { data: { offGoods: [9] } })
+  const line = (goodsId: number, name: string) => ({
+    id: rows.find((r) => r.goods_name === name)!.cart_id,
+    number: goodsId === 1 ? 2 : 1,
+    goodsId,
+    specId: 0,
+    goodsName: name,
+    originalImg: rows.find((r) => r.goods_name === name)!.original_img,
+    shopPrice: '3.98',
+    goodsRemark: '新鲜',
+  })
+  const tomato = rows.find((r) => r.goods_id === 1)!.goods_name
+  const broccoli = rows.find((r) => r.goods_id === undefined || r.goods_id === 9)!.goods_name
+  await page.addInitScript(
+    ({ lines }) => {
+      localStorage.setItem('selectGoods', JSON.stringify(JSON.stringify(lines)))
+      localStorage.setItem('cartAddress', JSON.stringify({ latitude: 30.276, longitude: 120.076 }))
+    },
+    { lines: [line(1, tomato), line(9, broccoli)] },
+  )
+  await launch(page, '/#/pages/order/index')
+  const p = visible(page).getByTestId('order-index')
+  await expect(p.getByTestId('order-row')).toHaveCount(1)
+  await expect(p.getByTestId('invalid-row')).toContainText('商品已下架')
+  await p.getByTestId('dispatch-tab').filter({ hasText: '达达配送' }).click()
+  await expect(p.getByTestId('fee-line')).toContainText('¥6.50')
+  await shot(page, 'order-index-dada.png')
+  await p.getByTestId('submit-btn').click()
+  await expect(page).toHaveURL(/#\/pages\/order-state\/zhifu\?ord_id=\d+/)
+  const id = new URL(page.url()).hash.split('ord_id=')[1]
+  const detail = await (await request.get(`/api/order/order_detail?id=${id}`, { headers: { token: TOKEN } })).json()
+  expect(detail.data.post_type).toBe(3)
+  expect(detail.data.goods.map((g: { buy_num: number }) => g.buy_num)).toEqual([2])
+})
+
+test('order goods list sample: the header and its four rows', async ({ page }) => {
+  await launch(page, '/#/pages/order/goods-list-page')
+  const p = visible(page).getByTestId('goods-list-page')
+  await expect(p).toContainText('共5类商品')
+  await expect(p.getByTestId('goods-list-row')).toHaveCount(4)
+  await expect(p.getByTestId('goods-list-row').first()).toContainText('¥4.62/袋(2斤)×1')
+  await expect(p.getByTestId('goods-list-row').first()).toContainText('2斤/¥4.88')
+  await shot(page, 'goods-list-page.png')
+})
