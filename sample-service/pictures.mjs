@@ -744,6 +744,8 @@ const APP_IMAGES = {
   'hat.png': () => wordBadge('冠', ['#f6dca6', '#d2a749']),
   'lb.png': () => wordBadge('礼', ['#f6dca6', '#d2a749']),
   'my-log.png': () => wordBadge('V', ['#f6dca6', '#d2a749']),
+  'mingxi.png': () => wordBadge('明', ['#ffffff', '#e8f5e1']),
+  'chongzhi.png': () => wordBadge('充', ['#ffffff', '#e8f5e1']),
   'bg-logo-wxsx.png': () => softBackground(200, 200, ['#4a4038', '#2b2520']),
   'red-pack.png': () => wordBadge('红', ['#ff6b57', '#e8412f']),
 }

@@ -5,15 +5,15 @@ import { pointsGoods, pointsOf } from '../data/points.mjs'
 import { state } from '../state.mjs'
 import { ok, positiveInt, withLogin } from './common.mjs'
 
-export const LEDGER_PAGE = 10
+export const LEDGER_PAGE = 15
 
 const BRIEFS = ['每日签到', '购物返积分', '积分兑换商品', '评价晒单', '邀请好友', '会员任务奖励']
 
-/** The customer's ledger, newest first: 15 changes ending at the customer's points now. */
+/** The customer's ledger, newest first: 25 changes ending at the customer's points now. */
 function ledgerOf(customer) {
   let surplus = Number(customer.integral) || 0
   const rows = []
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < 25; i++) {
     const brief = BRIEFS[i % BRIEFS.length]
     const change = brief === '积分兑换商品' ? -(20 + i * 5) : 10 + (i % 4) * 5
     const day = String(28 - i).padStart(2, '0')

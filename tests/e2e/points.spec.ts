@@ -15,6 +15,24 @@ async function infoOfUrl(page: Page) {
   return JSON.parse(decodeURIComponent(hash.split('?info=')[1]))
 }
 
+/** The points-exchange order page shows the goods and asked for pick-up points at the stored position. */
+async function orderPageReads(page: Page, name: string, points: string) {
+  const order = visible(page).getByTestId('jifen-order')
+  await expect(order.getByTestId('jifen-goods')).toContainText(name)
+  await expect(order.getByTestId('jifen-goods-points')).toHaveText(`${points}积分`)
+  await expect
+    .poll(async () => (await serviceLog(page)).filter((l) => l.path === '/api/Orderbranch/spusList').length)
+    .toBeGreaterThan(0)
+  const asked = (await serviceLog(page)).filter((l) => l.path === '/api/Orderbranch/spusList').at(-1)!
+  expect(Number(asked.data.lat)).toBeCloseTo(NEAR_XIXI.latitude, 1)
+  expect(Number(asked.data.lon)).toBeCloseTo(NEAR_XIXI.longitude, 1)
+  // The order page took the position and cleared the key.
+  expect(await stored(page, 'cartAddress')).toBeFalsy()
+}
+
+const serviceLog = async (page: Page) =>
+  (await (await page.request.get('/__test/log')).json()) as { path: string; data: Record<string, unknown> }[]
+
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 test.beforeEach(async ({ request, page, context }) => {
@@ -41,9 +59,7 @@ test('points detail: "立即兑换" hands the goods to the order page with the p
     exchange_score: '90',
   })
   expect(info.original_img).toMatch(/\/uploads\/goods\/53\.svg/)
-  const pos = await stored(page, 'cartAddress')
-  expect(pos.latitude).toBeCloseTo(NEAR_XIXI.latitude, 1)
-  expect(pos.longitude).toBeCloseTo(NEAR_XIXI.longitude, 1)
+  await orderPageReads(page, '调味礼包 油&盐=酱%醋#茶+糖', '90')
 })
 
 test('points detail with specifications: the chooser first, then the chosen row and its points', async ({ page }) => {
@@ -67,11 +83,40 @@ test('points detail with specifications: the chooser first, then the chosen row 
     currentgoodsJifen: 240,
     specKeyStr: '5斤装',
   })
-  expect(await stored(page, 'cartAddress')).toBeTruthy()
+  await orderPageReads(page, '赣南脐橙', '240')
 })
 
-const serviceLog = async (page: Page) =>
-  (await (await page.request.get('/__test/log')).json()) as { path: string; query?: Record<string, unknown> }[]
+test('points mall: not enough points refused; a goods costing exactly the points reaches the order page', async ({
+  page,
+}) => {
+  await launch(page, '/#/packageA/jifenshangcheng/jifenshangcheng')
+  const mall = visible(page).getByTestId('points-mall')
+  await expect(mall.getByTestId('points-integral')).toHaveText('我的积分: 260')
+  await expect(mall.getByTestId('points-goods')).toHaveCount(5)
+  await page.waitForTimeout(300)
+  await shot(page, 'points-mall.png')
+  await mall.locator('[data-goods-id="72"]').getByTestId('points-exchange').click()
+  await expect(page.getByText('积分不足')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/jifenshangcheng\/jifenshangcheng$/)
+  await page.waitForTimeout(800)
+  await mall.locator('[data-goods-id="71"]').getByTestId('points-exchange').click()
+  const info = await infoOfUrl(page)
+  expect(info).toMatchObject({ goods_id: 71, goods_name: '食品保鲜袋 100只', exchange_score: 260 })
+  await orderPageReads(page, '食品保鲜袋 100只', '260')
+})
+
+test('points ledger: rows from the service page by page, the footer beyond 12 rows', async ({ page }) => {
+  await launch(page, '/#/packageA/jifenshangcheng/jifenmingxi')
+  const ledger = visible(page).getByTestId('points-ledger')
+  await expect(ledger.getByTestId('ledger-row')).toHaveCount(15)
+  await expect(ledger.getByTestId('ledger-row').first()).toContainText('260')
+  await ledger.getByTestId('ledger-row').last().scrollIntoViewIfNeeded()
+  await expect(ledger.getByTestId('ledger-row')).toHaveCount(25)
+  await ledger.getByTestId('ledger-row').last().scrollIntoViewIfNeeded()
+  await expect(ledger.locator('[data-load-more]')).toHaveAttribute('data-load-more', 'noMore')
+  await shot(page, 'points-ledger.png')
+})
 
 test('group-buy detail: the band, two open groups, the slider, more groups in the sheet, joining and starting', async ({
   page,
