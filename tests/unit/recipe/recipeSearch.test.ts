@@ -147,5 +147,7 @@ describe('recipe categories', () => {
     expect(w.find('[data-testid=loading-css]').exists()).toBe(false)
     await w.find('[data-testid=menu-class-item]').trigger('click')
     expect(k.storage.get('cid')).toBe(11)
+    // The recipe tab is not a page of the app: nothing opens.
+    expect(k.pages.depth()).toBe(0)
   })
 })
