@@ -7,6 +7,7 @@ import { ENVANDROID, ENVIOS } from '@/enums/appEnums'
 import { txMapBase } from '@/settings'
 import { useRootStore } from '@/store'
 import { errorResult, successResult } from './request'
+import { geoPointOf } from './position'
 import type { FetchResult } from './request'
 import { assertObject, assertString, checkTypeFn } from './toolLib'
 
@@ -14,8 +15,7 @@ export type { GeoPoint }
 export { checkRangeFn, getDuozitidianFn, pickupPointOf, IN_RANGE, MISSING_COORDS, OUT_OF_RANGE, type PickupPoint } from '@/api/location'
 
 export const MAP_SDK_ERROR = 'err:mapSdk'
-export const LOCATION_FAILED = '获取定位失败'
-const IN_LOCATION = '定位成功'
+export { getLocationInfoFn, LOCATION_FAILED } from './position'
 
 /** The reverse-geocoding path of the Tencent location service, under `txMapBase`. */
 export const TX_GEOCODER_PATH = '/ws/geocoder/v1/'
@@ -23,27 +23,6 @@ export const TX_MAP_TIMEOUT = 10000
 
 export const IOS_LOCATION_SETTINGS = 'App-Prefs:root=Privacy&path=LOCATION'
 export const IOS_APP_SETTINGS = 'app-settings://'
-
-function geoPointOf(v: unknown): GeoPoint | null {
-  const p = assertObject(v)
-  const latitude = Number(p.latitude)
-  const longitude = Number(p.longitude)
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || (latitude === 0 && longitude === 0)) return null
-  return { latitude, longitude }
-}
-
-/** The device position in GCJ-02. */
-export async function getLocationInfoFn(): Promise<FetchResult<GeoPoint | unknown>> {
-  try {
-    const res = await kit.location.getLocation()
-    if (isHttpFailure(res)) return errorResult(LOCATION_FAILED, res)
-    const point = geoPointOf(res)
-    return point ? successResult(IN_LOCATION, point) : errorResult(LOCATION_FAILED, res)
-  } catch (err) {
-    console.warn('location failed', err, '(tools/location.ts)')
-    return errorResult(LOCATION_FAILED, { errMsg: String((err as Error)?.message ?? err) })
-  }
-}
 
 /** What a reverse geocoding asks for besides the position. */
 export interface GeocodeOptions {

@@ -1,7 +1,6 @@
 // The specification chooser's rules: which stock-keeping row the active values designate, the
 // values taken from it by page kind, and the bounds of the quantity.
 import { assertArray, assertObject, checkTypeFn, transNumFn } from './toolLib'
-import type { SpecGroup } from './toolLib'
 import type { SkuRow as SpecDataRow } from './specData'
 
 export const JIFEN_PAGE = 'jifen-page'
@@ -164,20 +163,7 @@ export function specCommitOf(page: unknown, view: SpecRowView, specKeyStr: strin
   return null
 }
 
-/** The groups with one value of one group made the active one, as a new list (a deep copy). */
-export function withActiveValue(groups: SpecGroup[], index: unknown, specFilterIndex: unknown, copy: <T>(v: T) => T) {
-  const next = copy(assertArray<SpecGroup>(groups))
-  const g = transNumFn(index)
-  const v = transNumFn(specFilterIndex)
-  const group = Number.isInteger(g) ? next[g] : undefined
-  if (!group || checkTypeFn(group) !== 'Object') return null
-  const items = assertArray(group.item)
-  if (!Number.isInteger(v) || v < 0 || v >= items.length) return null
-  items.forEach((item, i) => {
-    if (checkTypeFn(item) === 'Object') item.active = i === v
-  })
-  return next
-}
+export { withActiveValue } from './specData'
 
 /** The row values out of a record that holds them among other fields. */
 export function pickSpecRowView(source: SpecRowView): SpecRowView {

@@ -1,6 +1,6 @@
 // The specification data of one goods: its groups with their starting marks and its
 // stock-keeping rows keyed by the chosen item ids.
-import { assertObject, checkTypeFn } from './toolLib'
+import { assertArray, assertObject, checkTypeFn, transNumFn } from './toolLib'
 import type { SpecGroup, SpecItem } from './toolLib'
 
 export type { SpecGroup, SpecItem }
@@ -40,4 +40,19 @@ export function skuRowsOf(raw: unknown): Record<string, SkuRow> {
   for (const [key, row] of Object.entries(assertObject(raw)))
     if (checkTypeFn(row) === 'Object') rows[key] = row as SkuRow
   return rows
+}
+
+/** The groups with one value of one group made the active one, as a new list (a deep copy). */
+export function withActiveValue(groups: SpecGroup[], index: unknown, specFilterIndex: unknown, copy: <T>(v: T) => T) {
+  const next = copy(assertArray<SpecGroup>(groups))
+  const g = transNumFn(index)
+  const v = transNumFn(specFilterIndex)
+  const group = Number.isInteger(g) ? next[g] : undefined
+  if (!group || checkTypeFn(group) !== 'Object') return null
+  const items = assertArray(group.item)
+  if (!Number.isInteger(v) || v < 0 || v >= items.length) return null
+  items.forEach((item, i) => {
+    if (checkTypeFn(item) === 'Object') item.active = i === v
+  })
+  return next
 }
