@@ -12,6 +12,8 @@ import { mainCreatedFn, onLaunch } from './tools/startup'
 import { installSplash } from './tools/splash'
 import { parseUrl } from './kit/url'
 import { setPictureDownloader } from './tools/lib/texts'
+import { pageLoader } from './pageLoaders'
+import { tabBarDeclaration } from './pageTable'
 
 installKit(createBrowserKit())
 // Canvas drawings take local copies of remote pictures through the kit's download.
@@ -32,3 +34,17 @@ onLaunch({ path, query })
 app.mount('#app')
 if (first.tab) kit.pages.switchTab(first.url)
 else kit.pages.relaunch(first.url)
+
+// A while after the first screen, the other tabs' pages load one after another, so that a switch
+// to a tab draws it at once.
+const TAB_WARM_DELAY_MS = 2500
+setTimeout(
+  () =>
+    kit.device.afterPaint(async () => {
+      for (const route of tabBarDeclaration.pages) {
+        if (route === path) continue
+        await pageLoader(route)?.().catch(() => undefined)
+      }
+    }),
+  TAB_WARM_DELAY_MS,
+)

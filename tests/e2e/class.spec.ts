@@ -45,7 +45,7 @@ test('the category tab: choose a category and a tab, page the goods, add one, sa
   const list = cls.locator('[data-scroll-list]')
   for (const want of [20, 30]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(rows).toHaveCount(want)
+    await expect(list).toHaveAttribute('data-goods-count', String(want))
   }
   const pages = (await goodsLog(page)).slice(-3).map((l) => {
     return [String(l.data?.param), String(l.data?.page)]
@@ -73,6 +73,75 @@ test('the category tab: choose a category and a tab, page the goods, add one, sa
   const home = visible(page)
   await expect(home.locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/index/index')
   await expect(home.locator('[data-testid=zelto-tabbar] [data-testid=tabbar-badge]')).toHaveText(count)
+})
+
+test('a long list draws only the rows near the screen, and every row at its place as it scrolls', async ({ page }) => {
+  // The hand-over opens the sub-category of 500 goods.
+  await page.addInitScript(() =>
+    localStorage.setItem('home2Class', JSON.stringify({ topClassId: '7', leftClassId: '701' })),
+  )
+  await page.goto('/#/pages/class/class')
+  const cls = visible(page)
+  const list = cls.locator('[data-scroll-list]')
+  const rows = cls.locator('.class-right__row')
+  await expect(rows.first()).toBeVisible()
+  let count = 0
+  while (count < 150) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(list).not.toHaveAttribute('data-goods-count', String(count))
+    count = Number(await list.getAttribute('data-goods-count'))
+  }
+  expect(await rows.count()).toBeLessThanOrEqual(45)
+
+  // Anywhere in the list, the row under the column's top is the one that belongs there.
+  const rowHeight = await rows.first().evaluate((el) => el.getBoundingClientRect().height)
+  for (const index of [120, 37, 0]) {
+    const top = await list.evaluate((el, i) => {
+      const first = el.querySelector('.class-right__rows')!
+      const listTop = first.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
+      el.scrollTo(0, listTop + i * (first.firstElementChild as HTMLElement).getBoundingClientRect().height)
+      return el.getBoundingClientRect().top
+    }, index)
+    await expect(cls.locator(`.class-right__row[data-row-index="${index}"]`)).toBeInViewport()
+    const under = await page.evaluate(
+      // (the splash page may still lie over the app: the rows under it count)
+      ({ y, h }) =>
+        document
+          .elementsFromPoint(200, y + h / 2)
+          .find((e) => e.matches('.class-right__row'))
+          ?.getAttribute('data-row-index'),
+      { y: top, h: rowHeight },
+    )
+    expect(under).toBe(String(index))
+  }
+  expect(await rows.count()).toBeLessThanOrEqual(45)
+})
+
+test('back on the tab, its last screen shows at once; the reload then starts it again at the top', async ({ page }) => {
+  await page.goto('/#/pages/class/class')
+  const cls = visible(page)
+  const tab = (field: string) => visible(page).locator(`[data-testid=zelto-tabbar] [data-field=${field}]`)
+  await cls.locator('.class-left__item', { hasText: '休闲零食' }).tap()
+  await expect(cls.locator('.class-tabs__tab.is-active')).toHaveText('饼干膨化')
+  const list = cls.locator('[data-scroll-list]')
+  await list.evaluate((el) => el.scrollTo(0, 300))
+  await tab('h').tap()
+  await expect(visible(page).locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/index/index')
+
+  // The reload's goods answer is slow: until it comes, the tab keeps what it drew.
+  await page.request.post('/__test/fail', {
+    data: { path: '/api/Category/GetCategoryGoods', mode: 'slow', delay: 1500, times: 1 },
+  })
+  await tab('f').tap()
+  const back = visible(page)
+  await expect(back.locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/class/class')
+  await expect(back.locator('.class-left__item.is-active')).toHaveText('休闲零食')
+  await expect(back.locator('[data-testid=class-spinner]')).toHaveCount(0)
+  expect(await back.locator('[data-scroll-list]').evaluate((el) => el.scrollTop)).toBe(300)
+  // The answer: the first category, its first tab, from the top of the list.
+  await expect(back.locator('.class-left__item.is-active')).toHaveText('新鲜蔬菜', { timeout: 5000 })
+  await expect(back.locator('[data-testid=class-banner]')).toBeVisible()
+  expect(await back.locator('[data-scroll-list]').evaluate((el) => el.scrollTop)).toBe(0)
 })
 
 /** A finger swipe of `dy` px (up when negative) over the right column. */

@@ -100,6 +100,13 @@ export interface ClassPageState {
   rightGoodsListScroll: number
   rightGoodsListScrollTop: number
   goods: Paging<GoodsBrief, string, JumpLink[]>
+  /**
+   * A full load on show is out while the screen it reloads stays drawn: no spinner, and only its
+   * answers change what is shown.
+   */
+  keepScreen: boolean
+  /** Grows whenever a new first page is shown, so that the list starts again at its top. */
+  firstPageCount: number
   /** The right column shows only its spinner: a choice or its first page is still on its way. */
   readonly isGoodsLoading: boolean
   readonly calcIsCanToNext: boolean
@@ -147,8 +154,10 @@ export function createClassPage(deps: ClassPageDeps = {}) {
       query: '',
       onError: (msg) => toast(msg),
     }),
+    keepScreen: false,
+    firstPageCount: 0,
     get isGoodsLoading(): boolean {
-      return this.goodsLoading || this.goods.firstLoading
+      return !this.keepScreen && (this.goodsLoading || this.goods.firstLoading)
     },
     get calcIsCanToNext(): boolean {
       return this.topBigClassData.length - 1 > this.leftSmallClassActive
@@ -162,6 +171,7 @@ export function createClassPage(deps: ClassPageDeps = {}) {
   const begin = () => {
     const mine = ++ticket
     state.goodsLoading = true
+    state.keepScreen = false
     return mine
   }
   const current = (mine: number) => mine === ticket
@@ -169,6 +179,7 @@ export function createClassPage(deps: ClassPageDeps = {}) {
     if (!current(mine)) return
     state.goodsLoading = false
     state.isShowLoading = false
+    state.keepScreen = false
   }
 
   /** Page 1 of the chosen tab; a category without tabs shows its empty state and asks for nothing. */
@@ -186,6 +197,7 @@ export function createClassPage(deps: ClassPageDeps = {}) {
     if (out.kind === 'applied') {
       state.swiperList = out.extra ?? []
       state.swiperKey++
+      state.firstPageCount++
       if (closeAllTabs && current(mine)) state.showAllClassFlag = false
     }
     finish(mine)
@@ -205,11 +217,18 @@ export function createClassPage(deps: ClassPageDeps = {}) {
   const api = {
     state,
 
-    /** The full load: the first category, its first tab, page 1. */
+    /**
+     * The full load: the first category, its first tab, page 1. Once the tab has drawn a screen,
+     * that screen stays (highlights, tabs, goods) until the answers are in, then changes at once.
+     */
     async loadFn() {
+      const keep = !state.isShowLoading && state.topBigClassData.length > 0
       const mine = begin()
-      state.leftSmallClassActive = 0
-      state.topBigClassActive = 0
+      state.keepScreen = keep
+      if (!keep) {
+        state.leftSmallClassActive = 0
+        state.topBigClassActive = 0
+      }
       const res = await getTopBigClassDataFn()
       if (!current(mine)) return
       if (res.type !== 'success') {
@@ -218,10 +237,34 @@ export function createClassPage(deps: ClassPageDeps = {}) {
         finish(mine)
         return
       }
-      state.topBigClassData = res.result.top
-      state.leftSmallClassData = res.result.sub
-      shown = { left: 0, tab: 0 }
-      await loadFirstGoods(mine, true)
+      const take = () => {
+        state.topBigClassData = res.result.top
+        state.leftSmallClassData = res.result.sub
+        state.leftSmallClassActive = 0
+        state.topBigClassActive = 0
+        shown = { left: 0, tab: 0 }
+      }
+      if (!keep) {
+        take()
+        await loadFirstGoods(mine, true)
+        return
+      }
+      // The first tab's page 1 is asked for with the new lists; both show together.
+      const tab = res.result.sub[0]
+      const out = tab ? await state.goods.reload(tab.leftSmallClassParam) : null
+      if (!current(mine)) return
+      take()
+      if (!out) {
+        state.goods.reset('', true)
+        state.swiperList = []
+        state.swiperKey++
+      } else if (out.kind === 'applied') {
+        state.swiperList = out.extra ?? []
+        state.swiperKey++
+        state.firstPageCount++
+        state.showAllClassFlag = false
+      }
+      finish(mine)
     },
 
     /**

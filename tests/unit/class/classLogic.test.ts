@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HttpResult } from '@/kit'
 import type { MemoryKit } from '@/kit/memory'
 import {
   createClassPage,
@@ -95,6 +96,54 @@ describe('category switching', () => {
     expect(c.state.calcShowNextText).toBe('“时令水果”')
   })
 
+  it('a reload on show keeps the last screen until both its answers are in, then shows the first category at once', async () => {
+    serveCategories(k, { '1,11': [6], '2,21': [3] })
+    const c = createClassPage()
+    await c.loadFn()
+    await c.leftSmallClassClickFn(1)
+    const before = ids(c)
+    const pages = c.state.firstPageCount
+    const gates: (() => void)[] = []
+    const held = (data: unknown) => () =>
+      new Promise<HttpResult>((r) => gates.push(() => r({ statusCode: 200, header: {}, data })))
+    k.http.on('/api/Category/GetCategory', held(ok({ prent: TOP, level: LEVELS['1'] })))
+    k.http.on(
+      '/api/Category/GetCategoryGoods',
+      held(ok({ nav: BANNER, rule: [], goods: pageRows('1,11', 1, { '1,11': [6] }) })),
+    )
+    const screen = () => [
+      c.state.isGoodsLoading,
+      c.state.leftSmallClassActive,
+      c.state.leftSmallClassData[0]?.id,
+      ids(c),
+    ]
+    const reload = c.loadFn()
+    expect(screen()).toEqual([false, 1, 21, before])
+    gates.shift()!()
+    await flush()
+    // The categories are in, the first tab's goods not yet: the screen still shows the last choice.
+    expect(goodsRequests(k).at(-1)).toEqual({ page: 1, param: '1,11', spus_id: 7 })
+    expect(screen()).toEqual([false, 1, 21, before])
+    gates.shift()!()
+    await reload
+    expect(screen()).toEqual([false, 0, 11, pageRows('1,11', 1, { '1,11': [6] }).map((r) => r.goods_id)])
+    expect([c.state.topBigClassActive, c.state.swiperList, c.state.firstPageCount]).toEqual([0, BANNER, pages + 1])
+    // A choice made while such a reload is out shows the spinner as always.
+    k.http.on('/api/Category/GetCategory', held(ok({ prent: TOP, level: LEVELS['2'] })))
+    void c.loadFn()
+    void c.leftSmallClassClickFn(1)
+    expect(c.state.isGoodsLoading).toBe(true)
+  })
+
+  it('the first load of the tab shows the spinner and the first category at once', async () => {
+    serveCategories(k, { '1,11': [6] })
+    const c = createClassPage()
+    const load = c.loadFn()
+    expect([c.state.isGoodsLoading, c.state.keepScreen]).toEqual([true, false])
+    await load
+    expect([c.state.isGoodsLoading, c.state.goods.list.length]).toEqual([false, 6])
+  })
+
   it('a left tap replaces only the tabs; a tab tap asks for its own param; next pages follow the chosen tab', async () => {
     serveCategories(k, { '1,11': [6], '2,21': [6], '2,23': [6, 2] })
     const c = createClassPage()
@@ -141,8 +190,14 @@ describe('category switching', () => {
     await c.loadFn()
     const asked = goodsRequests(k).length
     await c.leftSmallClassClickFn(2)
-    expect([c.state.leftSmallClassActive, c.state.leftSmallClassData.length, c.state.goods.list.length]).toEqual([2, 0, 0])
-    expect([c.state.goods.status, c.state.goodsLoading, c.state.calcShowNextText]).toEqual(['noMore', false, '没有更多数据了'])
+    expect([c.state.leftSmallClassActive, c.state.leftSmallClassData.length, c.state.goods.list.length]).toEqual([
+      2, 0, 0,
+    ])
+    expect([c.state.goods.status, c.state.goodsLoading, c.state.calcShowNextText]).toEqual([
+      'noMore',
+      false,
+      '没有更多数据了',
+    ])
     await c.scrolltolowerFn()
     expect(goodsRequests(k)).toHaveLength(asked)
   })
@@ -222,7 +277,11 @@ describe('overlapping loads', () => {
     const first = c.leftSmallClassClickFn(1)
     const second = c.leftSmallClassClickFn(0)
     await second
-    expect([c.state.leftSmallClassActive, c.state.leftSmallClassData[0].id, c.state.goodsLoading]).toEqual([0, 11, false])
+    expect([c.state.leftSmallClassActive, c.state.leftSmallClassData[0].id, c.state.goodsLoading]).toEqual([
+      0,
+      11,
+      false,
+    ])
     releaseTabs()
     await first
     await flush()
@@ -236,7 +295,14 @@ describe('overlapping loads', () => {
     k.http.on('/api/Category/GetCategoryGoods', async (req) => {
       const d = req.data as Record<string, unknown>
       if (d.param === '2,21') await slowFruit
-      return { statusCode: 200, header: {}, data: ok({ nav: [{ type: 1, content: '9', image: 'f.png' }], goods: pageRows(String(d.param), 1, { '2,21': [4] }) }) }
+      return {
+        statusCode: 200,
+        header: {},
+        data: ok({
+          nav: [{ type: 1, content: '9', image: 'f.png' }],
+          goods: pageRows(String(d.param), 1, { '2,21': [4] }),
+        }),
+      }
     })
     k.http.on('/api/Category/GetCategory', async (req) => {
       const id = String((req.data as Record<string, unknown>).category_id)
@@ -247,7 +313,11 @@ describe('overlapping loads', () => {
     await flush()
     await flush()
     await c.leftSmallClassClickFn(2)
-    expect([c.state.leftSmallClassActive, c.state.leftSmallClassData[0].id, c.state.goodsLoading]).toEqual([1, 21, false])
+    expect([c.state.leftSmallClassActive, c.state.leftSmallClassData[0].id, c.state.goodsLoading]).toEqual([
+      1,
+      21,
+      false,
+    ])
     releaseFruit()
     await fruit
     expect([c.state.goods.query, c.state.goods.list.length, c.state.swiperList[0].content]).toEqual(['2,21', 4, '9'])
@@ -260,7 +330,11 @@ describe('overlapping loads', () => {
     k.http.on('/api/Category/GetCategoryGoods', async (req) => {
       const d = req.data as Record<string, unknown>
       if (d.param === '1,11') await slowGoods
-      return { statusCode: 200, header: {}, data: ok({ nav: [], goods: pageRows(String(d.param), 1, { '1,11': [6], '1,12': [2] }) }) }
+      return {
+        statusCode: 200,
+        header: {},
+        data: ok({ nav: [], goods: pageRows(String(d.param), 1, { '1,11': [6], '1,12': [2] }) }),
+      }
     })
     const slow = c.topBigClassClickFn(0)
     const quick = c.topBigClassClickFn(1)
