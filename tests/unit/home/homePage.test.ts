@@ -281,6 +281,9 @@ describe('home scrolling, the brief record and the login reload', () => {
     k.storage.set('token', 'T')
     useRootStore().setToken('T')
     const { vm } = await openHome()
+    // The show's own cart count (400 ms after it) is in before counting.
+    await new Promise((r) => setTimeout(r, 450))
+    await flushPromises()
     const count = (path: string) => k.http.requests.filter((r) => r.path === path).length
     const before = ['/api/Index/index', '/api/Index/order_notify_switch', '/api/Cart/getCartNumsum'].map(count)
     vm.refreshFn()
