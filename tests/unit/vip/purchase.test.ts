@@ -118,6 +118,25 @@ describe('membership purchase: channels and plans', () => {
   })
 })
 
+describe('membership purchase: the session', () => {
+  it('an expired login raises the box over the page; "暂不登录" leaves it; a login reloads the plans', async () => {
+    k.http.reply('/api/User/OpenVip', { code: 401, msg: '登录已过期', data: null })
+    const { w } = open()
+    await flushPromises()
+    const box = w.find('[data-testid=login-box]')
+    expect(box.classes()).toContain('login-fn--hide-page')
+    k.storage.set('token', 'sample-token-0001')
+    useRootStore().setToken('sample-token-0001')
+    k.http.reply('/api/User/OpenVip', plansAnswer())
+    w.findComponent({ name: 'LoginFn' }).vm.$emit('loginSuccessCallback')
+    await flushPromises()
+    expect(w.findAll('[data-testid=vip-plan]')).toHaveLength(4)
+    await w.find('[data-testid=login-later]').trigger('click')
+    await flushPromises()
+    expect(k.pages.current()?.route).toBe('/pages/my/dingdan/index')
+  })
+})
+
 describe('membership purchase: paying', () => {
   it.each([
     ['success', ok({ pay: '{"prepayid":"P1"}' }), { ok: true }, '支付成功', 'success', 1],
