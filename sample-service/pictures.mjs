@@ -730,6 +730,7 @@ const APP_IMAGES = {
   'share-banner-btn.png': () => pill('立即邀请好友', 480, 100),
   'icon-3line.png': () =>
     svg(60, 16, [0, 6, 12].map((y, i) => `<rect x="${i * 8}" y="${y}" width="${60 - i * 16}" height="3" rx="1.5" fill="#f0553b"/>`).join('')),
+  'jt.png': () => svg(20, 20, '<path d="M5 8l5 5 5-5" fill="none" stroke="#374050" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'),
   'show-icon1.png': () => roundIcon('share', '#ff8a5b', 100, 100),
   'show-icon2.png': () => roundIcon('invite', '#f5a623', 100, 100),
   'show-icon3.png': () => roundIcon('shield', '#f0553b', 100, 100),

@@ -89,6 +89,14 @@ export function freshState() {
     /** the recipes with their likes, collections and works, made on first use (see routes/recipe.mjs) */
     recipes: null,
     version: { version: '1.0', type: 1 },
+    /** customer id -> the station centre of an owner { orders, balance (cents), bank, records } (routes/stationCentre.mjs) */
+    stationCentres: new Map(),
+    /** station and city-agent applications received: [{ customerId, type, fields }] */
+    stationApplications: [],
+    /** photos stored by the station photo upload */
+    stationPhotos: 0,
+    /** the test switch `noStation`: the customer has no station assigned */
+    noStation: false,
   }
 }
 
@@ -106,7 +114,8 @@ export function config(origin) {
  * Test switch /__test/state: `version` (a text, or a record of the version answer's fields),
  * `customer` (fields laid over the sample customer), `logout` (every session ends, as when tokens
  * expire), `supplierStatus` (the sample customer's supplier application state), `offGoods` (ids of goods
- * switched off: their cart lines become invalid; an empty list switches them on again).
+ * switched off: their cart lines become invalid; an empty list switches them on again), `noStation`
+ * (true: the station centre answers that no station is assigned).
  */
 export function applyTestState(body) {
   if (typeof body.version === 'string') state.version = { ...state.version, version: body.version }
@@ -115,6 +124,7 @@ export function applyTestState(body) {
   if (body.logout) state.tokens.clear()
   if (body.supplierStatus !== undefined) state.supplierStatus.set(SAMPLE_CUSTOMER, Number(body.supplierStatus))
   if (Array.isArray(body.offGoods)) state.offGoods = new Set(body.offGoods.map(Number))
+  if (body.noStation !== undefined) state.noStation = !!body.noStation
 }
 
 /** The customer with that mobile number, if any. */

@@ -23,6 +23,7 @@ import './preSaleOrder.mjs'
 import { stationRoutes } from './station.mjs'
 import { supplierRoutes } from './supplier.mjs'
 import { userRoutes } from './user.mjs'
+import { stationCentreRoutes } from './stationCentre.mjs'
 import { pointsRoutes } from './points.mjs'
 import { groupRoutes } from './group.mjs'
 import { vipRoutes } from './vip.mjs'
@@ -55,4 +56,5 @@ export const routes = {
   ...vipRoutes,
   ...recipeRoutes,
   ...groupGoodsRoutes,
+  ...stationCentreRoutes,
 }

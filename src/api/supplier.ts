@@ -104,17 +104,22 @@ export interface ApplyInfo {
   richText: string
 }
 
-/** The state of the customer's application and the introduction of `/api/User/supplierAc`. */
-export function applyInfoOf(data: unknown): ApplyInfo {
+/** What one applies for; each kind has its own introduction in the status answer. */
+export type ApplyKind = 'supplier' | 'station' | 'city'
+
+const INTRODUCTION_FIELD: Readonly<Record<ApplyKind, string>> = { supplier: 'con', station: 'spus_con', city: 'city_con' }
+
+/** The state of the customer's application and the introduction of `/api/User/supplierAc` for `kind`. */
+export function applyInfoOf(data: unknown, kind: ApplyKind = 'supplier'): ApplyInfo {
   const d = assertObject(data)
-  return { status: d.status, tip: applyStatusTipOf(d.status), richText: goodsDetailWidthFn(d.con) }
+  return { status: d.status, tip: applyStatusTipOf(d.status), richText: goodsDetailWidthFn(d[INTRODUCTION_FIELD[kind]]) }
 }
 
 /** The customer's application state and the introduction (the notice does not lock the form). */
-export async function getSupplierApplyInfo(): Promise<FetchResult<ApplyInfo | null>> {
+export async function getSupplierApplyInfo(kind: ApplyKind = 'supplier'): Promise<FetchResult<ApplyInfo | null>> {
   const res = await $request({ method: 'POST', url: '/api/User/supplierAc' })
   if (!isOk(res)) return failedResult(res, null)
-  return successResult(assertString(bodyOf(res).msg), applyInfoOf(bodyOf(res).data))
+  return successResult(assertString(bodyOf(res).msg), applyInfoOf(bodyOf(res).data, kind))
 }
 
 const valueOf = (v: unknown): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : assertString(v))

@@ -53,6 +53,12 @@ export function hashHistory(getStack: () => PageStackService): StackObserver['on
       // An address typed into the bar arrives without our state: the hashchange below opens it.
       if (!e.state?.kit) return
       const stack = getStack()
+      const kept = stack.current()
+      if (kept && stack.askBackPress()) {
+        // The page kept the back for itself: the address bar stays on it.
+        history.pushState(state, '', `#${entryUrl(kept)}`)
+        return
+      }
       if (stack.depth() > 1) {
         fromBrowser = true
         stack.back(1)

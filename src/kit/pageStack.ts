@@ -127,6 +127,17 @@ export function createPageStack(
       notify()
       return { ok: true }
     },
+    askBackPress(): boolean {
+      const page = top()
+      const fn = page?.hooks?.()?.onBackPress
+      if (!fn) return false
+      try {
+        return fn() === true
+      } catch (err) {
+        console.error(`[page ${page.route}] onBackPress failed`, err, '(kit/pageStack.ts)')
+        return false
+      }
+    },
     back(delta = 1): NavResult {
       const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stack.length - 1)
       if (stack.length <= 1) return fail('back: nothing below')

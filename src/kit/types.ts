@@ -35,6 +35,11 @@ export interface PageStackService {
   open(url: RouteUrl): NavResult
   redirect(url: RouteUrl): NavResult
   back(delta?: number): NavResult
+  /**
+   * The customer's back (the navigation bar's or the system's) asks the top page first: true when
+   * its `onBackPress` returned true and so kept it (the page then does what back means to it).
+   */
+  askBackPress(): boolean
   switchTab(url: RouteUrl): NavResult
   relaunch(url: RouteUrl): NavResult
   /** Pages from the bottom of the stack to the top. */

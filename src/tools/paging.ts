@@ -38,7 +38,7 @@
 //
 // Methods (each resolves a LoadOutcome and never rejects):
 //   reload(query?)  page 1 of `query` (default: the list's own query). On success the list is
-//                   replaced, the counter is 1 and the status 'more'. When first-page loads overlap,
+//                   replaced, the counter is 1 and the status 'more' (a short page with `pageSize`: 'noMore'). When first-page loads overlap,
 //                   only the latest one's answer is shown; older answers are dropped silently.
 //   next()          the next page of the list on screen. Ignored while a page is loading, at
 //                   'noMore' (unless `askAfterEnd`) and after a short first page. Rows are appended ('more'); an empty page
@@ -79,6 +79,11 @@ export interface PagingOptions<T, Q = void, X = unknown> {
    * reach, for lists that may grow meanwhile. Default false.
    */
   askAfterEnd?: boolean
+  /**
+   * The rows of a full page: a page (the first included) with fewer rows is the last one, so the
+   * list ends ('noMore') and reaching the bottom asks for nothing more. 0 (default) turns it off.
+   */
+  pageSize?: number
   /** Pull-down reloads page 1. Default true. */
   pullDown?: boolean
   /** Shows a failure; default a masked toast without icon. */
@@ -130,6 +135,8 @@ export function createPaging<T, Q = void, X = unknown>(options: PagingOptions<T,
   const short = options.shortFirstPage ?? 0
   const pullDownOn = options.pullDown ?? true
   const askAfterEnd = options.askAfterEnd ?? false
+  const pageSize = options.pageSize ?? 0
+  const endsList = (rows: number) => pageSize > 0 && rows < pageSize
   const onError = options.onError ?? defaultOnError
   // Tickets: every first-page load takes one, and only the latest may show its answer. The list
   // generation grows whenever the list is replaced; a next page belongs to the generation it was
@@ -183,7 +190,7 @@ export function createPaging<T, Q = void, X = unknown>(options: PagingOptions<T,
       generation++
       state.list = rows
       state.page = 1
-      state.status = 'more'
+      state.status = endsList(rows.length) ? 'noMore' : 'more'
       state.query = q
       return { kind: 'applied', page: 1, rows: rows.length, msg: assertString(res.msg), extra: res.extra }
     },
@@ -208,7 +215,7 @@ export function createPaging<T, Q = void, X = unknown>(options: PagingOptions<T,
       const rows = assertArray<T>(res.result)
       if (rows.length) {
         state.list.push(...rows)
-        state.status = 'more'
+        state.status = endsList(rows.length) ? 'noMore' : 'more'
       } else {
         state.page = Math.max(1, want - 1)
         state.status = 'noMore'

@@ -25,6 +25,19 @@ beforeEach(() => {
 })
 
 describe('paging: pages and the end of the list', () => {
+  it.each([
+    [[14], 1],
+    [[15, 14], 2],
+    [[15, 15], 3],
+  ])('with a page size of 15, pages of %j: %i asked, then the list has ended', async (sizes, asked) => {
+    const fetch = vi.fn(async (page: number) => okPage(rows(`p${page}`, sizes[page - 1] ?? 0)))
+    const p = createPaging<Row, string>({ fetch, pageSize: 15 })
+    await p.reload('x')
+    for (let i = 0; i < 4; i++) await p.next()
+    expect(fetch).toHaveBeenCalledTimes(asked)
+    expect([p.status, p.page]).toEqual(['noMore', sizes.length])
+  })
+
   it('appends pages, steps back after an empty page (never below 1), and asks nothing at noMore', async () => {
     const answers: Record<number, Row[]> = { 1: rows('a', 7), 2: rows('b', 3), 3: [] }
     const fetch = vi.fn(async (page: number) => okPage(answers[page] ?? []))
