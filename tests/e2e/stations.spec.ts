@@ -25,7 +25,7 @@ test('station application from the me tab: two photos picked at once, one reques
   await expect(form.getByTestId('station-apply')).toContainText('站点入驻')
 
   const chooser = page.waitForEvent('filechooser')
-  await form.locator('.van-uploader__upload').tap()
+  await form.locator('.zd-add').tap()
   await (
     await chooser
   ).setFiles([

@@ -70,6 +70,7 @@ export function createStationCentre(now: Date = new Date()) {
 
   /** Page 1 of the current filter and month on an empty list; an older answer is dropped. */
   async function restart() {
+    kit.pages.pageScrollTo({ scrollTop: 0, duration: 0 })
     state.orders.reset(query())
     const out = await state.orders.reload(query())
     if (out.kind !== 'stale') state.isShowLoading = false
