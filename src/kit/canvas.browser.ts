@@ -17,11 +17,15 @@ export async function drawOnCanvas({
   ops,
 }: Parameters<CanvasService['draw']>[0]): ReturnType<CanvasService['draw']> {
   try {
+    // Drawn at the screen's pixel density (at most 3), so that the exported picture stays sharp
+    // where it is shown at its size in px; the operations keep their px.
+    const ratio = Math.min(3, Math.max(1, window.devicePixelRatio || 1))
     const canvas = document.createElement('canvas')
-    canvas.width = width
-    canvas.height = height
+    canvas.width = Math.max(1, Math.round(width * ratio))
+    canvas.height = Math.max(1, Math.round(height * ratio))
     const ctx = canvas.getContext('2d')
     if (!ctx) return { errMsg: 'canvas:fail no context' }
+    ctx.scale(ratio, ratio)
     for (const op of ops as CanvasOp[]) {
       if (op.kind === 'rect') {
         ctx.fillStyle = op.color

@@ -42,8 +42,9 @@ test('invitation: from the me tab to the friends list paged, the rules, then the
   await expect(body(page)).toHaveAttribute('data-route', '/packageA/tuijianyouli/canvas')
   const poster = visible(page).getByTestId('invite-poster-img')
   await expect(poster).toBeVisible({ timeout: 10000 })
-  const size = await poster.evaluate((el: HTMLImageElement) => [el.getBoundingClientRect().width, el.naturalWidth > 0])
-  expect(size).toEqual([375, true])
+  // Shown at the window's width, drawn at the screen's density (2 here).
+  const size = await poster.evaluate((el: HTMLImageElement) => [el.getBoundingClientRect().width, el.naturalWidth])
+  expect(size).toEqual([375, 750])
   await shot(page, 'invite-poster.png')
 
   const download = page.waitForEvent('download')
