@@ -221,6 +221,24 @@ export function groupState() {
   return state.groups ?? seed()
 }
 
+/**
+ * The pick-up time slots a group order offers (fill_chaifen's `pt.data`): tomorrow and the day
+ * after, each with three slots whose ids are unique.
+ */
+export function groupSlotDays(nowMs = Date.now()) {
+  const day = (n) => {
+    const d = new Date(nowMs + n * DAY)
+    return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+  const slots = ['09:00-11:00', '14:00-16:00', '18:00-20:00']
+  return [
+    { title: `明天(${day(1)})`, list: slots.map((text, i) => ({ text, value: 11 + i })) },
+    { title: `后天(${day(2)})`, list: slots.map((text, i) => ({ text, value: 21 + i })) },
+  ]
+}
+
+export const groupSlotIds = () => new Set(groupSlotDays().flatMap((d) => d.list.map((s) => s.value)))
+
 /** A group's members' picture paths, in the order they joined. */
 export const memberPictures = (group) => paidMembers(group).map((m) => ({ headimgurl: m.avatar }))
 

@@ -1,9 +1,14 @@
 // Group paths: the group home's goods, the customer's groups and one group's detail.
-import { absPic, findGoods, goodsImage, money, relPic, specKeyName } from '../catalog.mjs'
-import { findOrder } from '../orders.mjs'
+import { absPic, findGoods, goodsImage, money, relPic, specKeyName, specRowById } from '../catalog.mjs'
+import { stations } from '../data/stations.mjs'
+import { addOrder, findOrder } from '../orders.mjs'
+import { state } from '../state.mjs'
 import {
   GROUP_PAGE_SIZE,
+  addMember,
   findGroup,
+  findGroupGoods,
+  groupSlotIds,
   groupGoodsList,
   groupPriceCents,
   groupsOfCustomer,
@@ -12,9 +17,11 @@ import {
   memberOf,
   memberPictures,
   paidMembers,
+  startGroup,
   viewerStatusOf,
 } from '../groups.mjs'
 import { fail, ok, positiveInt, withLogin } from './common.mjs'
+import { stationRoutes } from './station.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
 /** "2027-01-01 10:05:09" in the service's local time. */
@@ -156,3 +163,103 @@ export const groupRoutes = {
   }),
 }
 
+
+// ---------------------------------------------------------------- the group-buy order
+// fill_order and make_order of the order kind "group", registered with the older order paths.
+
+const TEL = /^1[3-9]\d{9}$/
+const cents = (v) => Math.round(Number(v) * 100)
+const hasSpecId = (v) => v !== undefined && v !== '' && Number(v) !== 0
+
+/** The goods and its group price for an order, or `{ error }`. */
+function groupGoodsPrice(goodsId, specId, now = Date.now()) {
+  const g = findGoods(goodsId)
+  const gg = findGroupGoods(goodsId)
+  if (!g || !gg) return { error: fail('该商品不是拼团商品') }
+  if (!(now > gg.startAt && now < gg.endAt)) return { error: fail('该商品不在拼团时间内') }
+  if (g.spec && !hasSpecId(specId)) return { error: fail('请选择规格') }
+  const priceCents = groupPriceCents(goodsId, hasSpecId(specId) ? specId : 0)
+  if (priceCents === undefined) return { error: fail('规格不存在') }
+  const row = hasSpecId(specId) ? specRowById(g, specId) : null
+  return { g, row, priceCents }
+}
+
+/** The pick-up points near a position, as the station list gives them. */
+function pickupRows(ctx, lon, lat) {
+  const answer = stationRoutes['/api/Orderbranch/spusList']({ origin: ctx.origin, body: { lon, lat } })
+  return answer.code === 200 ? answer.data.map(({ lat: _a, lon: _b, ...row }) => row) : []
+}
+
+export function groupFillOrder(ctx) {
+  const { body } = ctx
+  const price = groupGoodsPrice(body.goods, body.group_goods_spec_id)
+  if (price.error) return price.error
+  const amount = money(price.priceCents)
+  return ok({
+    price: { 订单金额: amount, 实付金额: amount },
+    dmio: { data: { list: pickupRows(ctx, body.lon, body.lat) } },
+    fill_content: { is_fill: 0 },
+  })
+}
+
+const PAY_BY = { 1: 'balance', 2: 'alipay', 4: 'wechatApp' }
+
+/**
+ * Places a group order: the amounts must be the service's group price, the balance part not above
+ * the balance, the point one of the service's and the slot one it offers. The order starts a new
+ * group (`gb_id` 0) or joins an open one. A balance part beside a platform payment is taken from the
+ * balance here; the rest is paid through the platform sheet (pay/pay).
+ */
+export function groupMakeOrder({ body, customerId }) {
+  const price = groupGoodsPrice(body.goods_id, body.group_goods_spec_id)
+  if (price.error) return price.error
+  if (cents(body.ord_price) !== price.priceCents || cents(body.pay_price) !== price.priceCents) return fail('商品价格已变动,请重新下单')
+  const payType = Number(body.pay_type)
+  const payBy = PAY_BY[payType]
+  if (!payBy) return fail('支付方式有误')
+  const customer = state.customers.get(customerId)
+  const balanceCents = cents(body.balance_price ?? 0)
+  if (!Number.isInteger(balanceCents) || balanceCents < 0) return fail('余额金额有误')
+  if (balanceCents > cents(customer.money)) return fail('余额不足')
+  if (payType === 1 ? balanceCents !== price.priceCents : balanceCents >= price.priceCents) return fail('支付方式有误')
+  if (!stations.some((s) => s.id === Number(body.address_id))) return fail('请选择自提点')
+  if (!groupSlotIds().has(Number(body.pt))) return fail('请选择配送时间')
+  const name = String(body.user_name ?? '').trim()
+  const tel = String(body.user_phone ?? '').trim()
+  if (!name || [...name].length > 20) return fail('收货人名字长度是1~20')
+  if (!TEL.test(tel)) return fail('请检查手机号格式是否正确')
+  const gbId = Number(body.gb_id ?? 0)
+  const joined = gbId ? findGroup(gbId) : null
+  if (gbId) {
+    const refusal = joinRefusal(joined, customerId)
+    if (refusal) return fail(refusal)
+  }
+  const station = stations.find((s) => s.id === Number(body.address_id))
+  const order = addOrder(customerId, {
+    promType: 'group',
+    payType: payBy === 'balance' ? 'balance' : payBy === 'alipay' ? 'alipay' : 'wechat',
+    groupPayType: payBy,
+    goodsCents: price.priceCents,
+    deliveryCents: 0,
+    balanceCents: payType === 1 ? 0 : balanceCents,
+    payCents: payType === 1 ? price.priceCents : price.priceCents - balanceCents,
+    postType: 5,
+    delivery: { kind: 5, point: { name: `${station.name}自提点`, address: station.address, time: '08:00-21:00' }, address: { name, mobile: tel }, slot: String(body.pt) },
+    remark: String(body.comment ?? ''),
+    lines: [
+      {
+        goodsId: price.g.id,
+        specId: price.row?.id ?? 0,
+        num: 1,
+        cents: price.priceCents,
+        name: price.g.name,
+        specName: price.row ? specKeyName(price.g, price.row.key) : '',
+      },
+    ],
+  })
+  if (payType !== 1 && balanceCents) customer.money = money(cents(customer.money) - balanceCents)
+  const group = joined ?? startGroup(customerId, price.g.id, price.row?.id ?? 0, order.id)
+  if (joined) addMember(joined, customerId, order.id)
+  order.gbId = group.id
+  return ok({ ord_id: order.id, gb_id: group.id }, '下单成功')
+}

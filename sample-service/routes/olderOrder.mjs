@@ -10,6 +10,8 @@ import { addOrder } from '../orders.mjs'
 import { couponsOf, GOODS_COUPONS } from './order.mjs'
 import { state } from '../state.mjs'
 import { fail, ok, withLogin } from './common.mjs'
+import { groupSlotDays } from '../groups.mjs'
+import { groupFillOrder, groupMakeOrder } from './group.mjs'
 
 /** Delivery kinds of the older order pages; `value` 1 offers the kind. */
 export const OLDER_PEI_TYPES = [
@@ -121,6 +123,7 @@ function pointsPrice(goodsId, specId) {
 
 /** fill_order by order kind: (ctx) => answer. */
 export const fillOrderKinds = {
+  group: groupFillOrder,
   integral: ({ body }) => {
     const price = pointsPrice(body.goods, body.group_goods_spec_id)
     if (price.error) return price.error
@@ -130,6 +133,7 @@ export const fillOrderKinds = {
 
 /** make_order by order kind: (ctx) => answer. */
 export const makeOrderKinds = {
+  group: groupMakeOrder,
   integral: ({ body, customerId }) => {
     const price = pointsPrice(body.goods_id, body.group_goods_spec_id)
     if (price.error) return price.error
@@ -371,7 +375,7 @@ export const olderOrderRoutes = {
         peisong: peisongOf(origin),
         yue: customer?.money ?? '0.00',
         znp_user: lastConsignee(customerId),
-        pt: { data: [] },
+        pt: { data: groupSlotDays() },
       },
       '获取成功',
     )

@@ -72,3 +72,42 @@ async function balanceOf(request: import('@playwright/test').APIRequestContext):
   const answer = (await res.json()) as { data?: { userinfo?: { money?: string } } }
   return Number(answer.data?.userinfo?.money)
 }
+
+test('the group-buy order: a paid try lands on its new group, a cancelled one on the group list; one order per try, nothing charged twice', async ({ page, request }) => {
+  const goods = { goods_id: 25, original_img: 'uploads/goods/25.svg?t=三黄鸡', goods_name: '三黄鸡 1只', goods_remark: '散养180天', shop_price: '25.90' }
+  await page.addInitScript(() => {
+    localStorage.setItem('indexAddressInfo', JSON.stringify({ id: 3, latitude: 30.276, longitude: 120.076, currentAddressText: '西溪站' }))
+  })
+  const orderAgain = async () => {
+    await page.evaluate((g) => localStorage.setItem('pintuanInfo', JSON.stringify(g)), goods)
+    await page.evaluate(() => (location.hash = '#/pages/order/pintuan'))
+    await expect(body(page)).toHaveAttribute('data-route', '/pages/order/pintuan')
+    await expect(visible(page).getByText('西溪站自提点')).toBeVisible()
+    await expect(visible(page).getByTestId('group-order-left')).toHaveText('¥25.90')
+  }
+  const balanceBefore = await balanceOf(request)
+  await launch(page)
+  await orderAgain()
+  await shot(page, 'group-order.png')
+  await visible(page).getByTestId('group-order-submit').click()
+  await expect(page.getByTestId('stand-in-pay-amount')).toHaveText('¥25.90')
+  await page.getByTestId('stand-in-pay-success').click()
+  await expect(body(page)).toHaveAttribute('data-route', '/packageA/pintuan/me')
+  await expect(visible(page).getByTestId('group-status')).toHaveText('拼团中')
+  await expect(visible(page).getByTestId('group-members').locator('img')).toHaveCount(2)
+  const firstId = new URL(page.url().replace('#', '')).searchParams.get('id')
+
+  await orderAgain()
+  await visible(page).getByTestId('group-order-submit').click()
+  await page.getByTestId('stand-in-pay-cancel').click()
+  await expect(body(page)).toHaveAttribute('data-route', '/packageA/pintuan/pintuan')
+  await expect(visible(page).getByTestId('my-group-card').first().getByTestId('my-group-status')).toHaveText('待支付')
+
+  const log = (await (await request.get('/__test/order-log')).json()) as { orders: { id: number; promType?: string; gbId?: number; state: number }[] }
+  const tries = log.orders.filter((o) => o.promType === 'group' && (o.gbId ?? 0) > 100)
+  expect(tries.map((o) => [o.gbId, o.state])).toEqual([
+    [Number(firstId), 1],
+    [Number(firstId) + 1, 0],
+  ])
+  expect(await balanceOf(request)).toBeCloseTo(balanceBefore, 2)
+})

@@ -147,7 +147,7 @@ const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask:
 /**
  * Posts /api/pay/pay with the order's own values and hands the answer to the payment sheet of its
  * pay type: Alipay takes the whole answer, every other type but "balance" WeChat Pay with `data`.
- * The loading indicator shows until an outcome is known.
+ * The loading indicator shows until the answer or the payment sheet is there.
  */
 export async function payGroupOrder(row: GroupOrderPay): Promise<GroupPayOutcome> {
   kit.feedback.hideToast()
@@ -164,7 +164,8 @@ export async function payGroupOrder(row: GroupOrderPay): Promise<GroupPayOutcome
     return 'balance'
   }
   const provider = type === 'alipay' ? 'alipay' : 'wxpay'
-  const paid = await kit.payment.pay(provider, res.result.payData).catch(() => ({ ok: false }))
+  // The payment sheet lies over the page: the loading indicator would cover it.
   kit.feedback.hideLoading()
+  const paid = await kit.payment.pay(provider, res.result.payData).catch(() => ({ ok: false }))
   return paid.ok ? 'paid' : 'unpaid'
 }

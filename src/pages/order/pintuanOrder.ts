@@ -133,6 +133,8 @@ export async function payGroupOrderFn(ordId: Id, type: PayCallType): Promise<Gro
     toast('支付失败')
     return 'list'
   }
+  // The payment sheet lies over the page: the loading indicator would cover it.
+  kit.feedback.hideLoading()
   const paid = await kit.payment.pay(type === 'alipay' ? 'alipay' : 'wxpay', data).catch(() => ({ ok: false }))
   return paid.ok ? 'group' : 'list'
 }
