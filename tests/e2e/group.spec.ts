@@ -35,7 +35,7 @@ test('group home, my groups, an unpaid group paid by balance lands on its detail
   await cards.first().getByTestId('my-group-pay').click()
   await expect(body(page)).toHaveAttribute('data-route', '/packageA/pintuan/me')
   await expect(visible(page).getByTestId('group-status')).toHaveText('拼团中')
-  await expect(visible(page).getByTestId('group-members').locator('img')).toHaveCount(2)
+  await expect(visible(page).getByTestId('group-members').locator('img:not([data-testid=group-seat])')).toHaveCount(1)
   const seconds = visible(page).getByTestId('countdown-s')
   const first = await seconds.textContent()
   await expect(seconds).not.toHaveText(first ?? '', { timeout: 2500 })
@@ -47,6 +47,7 @@ test('group home, my groups, an unpaid group paid by balance lands on its detail
 })
 
 test('a shared card of another customer\'s group: the sharer is stored, "立即参团" reaches the group order with the goods', async ({ page }) => {
+  await page.addInitScript(nearXixiStation)
   await launch(page, '/#/packageA/pintuan/me?shareFn=true&scene=SHARER-KEY-9&id=57')
   await expect(body(page)).toHaveAttribute('data-route', '/packageA/pintuan/me')
   await expect(visible(page).getByTestId('group-status')).toHaveText('拼团中')
@@ -54,56 +55,49 @@ test('a shared card of another customer\'s group: the sharer is stored, "立即�
   expect(await page.evaluate(() => localStorage.getItem('sharer'))).toBe('"SHARER-KEY-9"')
   await visible(page).getByTestId('group-join').click()
   await expect(body(page)).toHaveAttribute('data-route', '/pages/order/pintuan')
-  const info = await page.evaluate(() => localStorage.getItem('pintuanInfo'))
-  const rec = JSON.parse(info ?? 'null')
-  // The group order page may already have read and cleared it; then it shows the goods it read.
-  if (rec && typeof rec === 'object') {
-    expect(Object.keys(rec)).toEqual([
-      'goods_id', 'original_img', 'goods_name', 'goods_remark', 'shop_price', 'gb_id', 'isSpec', 'currentgoodsId', 'currentgoodsPinPrice', 'specKeyStr',
-    ])
-    expect(rec).toMatchObject({ goods_id: 12, gb_id: 57, shop_price: '9.90', isSpec: false, currentgoodsId: 0 })
-  } else {
-    await expect(visible(page).getByText('库尔勒香梨 1kg').first()).toBeVisible()
-  }
+  // The order page read the group's goods; paying by balance joins group 57 and lands on it.
+  await expect(visible(page).getByTestId('group-order-goods')).toContainText('库尔勒香梨 1kg')
+  await expect(visible(page).getByTestId('group-order-price')).toHaveText('¥9.90')
+  expect(await page.evaluate(() => localStorage.getItem('pintuanInfo'))).toBe('""')
+  await visible(page).getByTestId('group-order-switch').click()
+  await expect(visible(page).getByTestId('group-order-left')).toHaveText('¥0.00')
+  await visible(page).getByTestId('group-order-submit').click()
+  await expect(body(page)).toHaveAttribute('data-route', '/packageA/pintuan/me')
+  expect(new URL(page.url().replace('#', '')).searchParams.get('id')).toBe('57')
+  await expect(visible(page).getByTestId('group-members').locator('img:not([data-testid=group-seat])')).toHaveCount(2)
 })
 
-async function balanceOf(request: import('@playwright/test').APIRequestContext): Promise<number> {
-  const res = await request.get('/api/User/index', { headers: { token: 'sample-token-0001' } })
-  const answer = (await res.json()) as { data?: { userinfo?: { money?: string } } }
-  return Number(answer.data?.userinfo?.money)
-}
 
-test('the group-buy order: a paid try lands on its new group, a cancelled one on the group list; one order per try, nothing charged twice', async ({ page, request }) => {
-  const goods = { goods_id: 25, original_img: 'uploads/goods/25.svg?t=三黄鸡', goods_name: '三黄鸡 1只', goods_remark: '散养180天', shop_price: '25.90' }
-  await page.addInitScript(() => {
-    localStorage.setItem('indexAddressInfo', JSON.stringify({ id: 3, latitude: 30.276, longitude: 120.076, currentAddressText: '西溪站' }))
-  })
-  const orderAgain = async () => {
-    await page.evaluate((g) => localStorage.setItem('pintuanInfo', JSON.stringify(g)), goods)
-    await page.evaluate(() => (location.hash = '#/pages/order/pintuan'))
+test('the group-buy order from its goods: a paid try lands on its new group, a cancelled one on the group list; one order per try, nothing charged twice', async ({ page, request }) => {
+  await page.addInitScript(nearXixiStation)
+  const startGroup = async () => {
+    await expect(body(page)).toHaveAttribute('data-route', '/packageB/goods-detail/pintuan-detail')
+    await visible(page).getByTestId('pintuan-start').click()
     await expect(body(page)).toHaveAttribute('data-route', '/pages/order/pintuan')
     await expect(visible(page).getByText('西溪站自提点')).toBeVisible()
+    await expect(visible(page).getByTestId('group-order-goods')).toContainText('三黄鸡 1只')
     await expect(visible(page).getByTestId('group-order-left')).toHaveText('¥25.90')
   }
   const balanceBefore = await balanceOf(request)
-  await launch(page)
-  await orderAgain()
+  await launch(page, '/#/packageB/goods-detail/pintuan-detail?id=25')
+  await startGroup()
   await shot(page, 'group-order.png')
   await visible(page).getByTestId('group-order-submit').click()
   await expect(page.getByTestId('stand-in-pay-amount')).toHaveText('¥25.90')
   await page.getByTestId('stand-in-pay-success').click()
   await expect(body(page)).toHaveAttribute('data-route', '/packageA/pintuan/me')
   await expect(visible(page).getByTestId('group-status')).toHaveText('拼团中')
-  await expect(visible(page).getByTestId('group-members').locator('img')).toHaveCount(2)
+  await expect(visible(page).getByTestId('group-members').locator('img:not([data-testid=group-seat])')).toHaveCount(1)
   const firstId = new URL(page.url().replace('#', '')).searchParams.get('id')
 
-  await orderAgain()
+  await page.goBack()
+  await startGroup()
   await visible(page).getByTestId('group-order-submit').click()
   await page.getByTestId('stand-in-pay-cancel').click()
   await expect(body(page)).toHaveAttribute('data-route', '/packageA/pintuan/pintuan')
   await expect(visible(page).getByTestId('my-group-card').first().getByTestId('my-group-status')).toHaveText('待支付')
 
-  const log = (await (await request.get('/__test/order-log')).json()) as { orders: { id: number; promType?: string; gbId?: number; state: number }[] }
+  const log = (await (await request.get('/__test/order-log')).json()) as { orders: { promType?: string; gbId?: number; state: number }[] }
   const tries = log.orders.filter((o) => o.promType === 'group' && (o.gbId ?? 0) > 100)
   expect(tries.map((o) => [o.gbId, o.state])).toEqual([
     [Number(firstId), 1],
@@ -111,3 +105,14 @@ test('the group-buy order: a paid try lands on its new group, a cancelled one on
   ])
   expect(await balanceOf(request)).toBeCloseTo(balanceBefore, 2)
 })
+
+/** The delivery station 西溪站 as the home page stores it (pages opened by a link find it there). */
+function nearXixiStation() {
+  localStorage.setItem('indexAddressInfo', JSON.stringify({ id: 3, latitude: 30.276, longitude: 120.076, currentAddressText: '西溪站' }))
+}
+
+async function balanceOf(request: import('@playwright/test').APIRequestContext): Promise<number> {
+  const res = await request.get('/api/User/index', { headers: { token: 'sample-token-0001' } })
+  const answer = (await res.json()) as { data?: { userinfo?: { money?: string } } }
+  return Number(answer.data?.userinfo?.money)
+}

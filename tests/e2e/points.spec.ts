@@ -151,13 +151,12 @@ test('group-buy detail: the band, two open groups, the slider, more groups in th
   await d.getByTestId('pintuan-sheet-close').click()
   await d.getByTestId('pintuan-start').click()
   await expect(page).toHaveURL(/#\/pages\/order\/pintuan$/)
-  expect(await stored(page, 'pintuanInfo')).toEqual({
-    goods_id: '12',
-    original_img: expect.stringMatching(/\/uploads\/goods\/12\.svg/),
-    goods_name: '库尔勒香梨 1kg',
-    goods_remark: '皮薄肉细 清甜无渣',
-    shop_price: '9.90',
-  })
+  // The group-buy order read the record (and cleared it): it shows the goods at the group price.
+  const order = visible(page).getByTestId('group-order-goods')
+  await expect(order).toContainText('库尔勒香梨 1kg')
+  await expect(order).toContainText('皮薄肉细 清甜无渣')
+  await expect(order.getByTestId('group-order-price')).toHaveText('¥9.90')
+  await expect(order.locator('img')).toHaveAttribute('src', /\/uploads\/goods\/12\.svg/)
 })
 
 test('group-buy detail: "不在活动之间内" before the window', async ({ page }) => {
