@@ -238,7 +238,8 @@ function cartPrice(customerId, body, { pickCoupon }) {
   const coupons = couponsOf(customerId, total)
   const cid = body.coupon_user_id
   let coupon = null
-  if (pickCoupon && (cid === undefined || Number(cid) === 0)) coupon = coupons.filter((x) => x.usable).sort((a, b) => b.c.cents - a.c.cents)[0] ?? null
+  // Left to the service, the first usable coupon is taken, as the page marks it.
+  if (pickCoupon && (cid === undefined || Number(cid) === 0)) coupon = coupons.find((x) => x.usable) ?? null
   else if (cid !== 'no' && cid !== '' && Number(cid)) coupon = coupons.find((x) => x.usable && x.c.id === Number(cid)) ?? null
   const usedGc = setOf(state.usedGoodsCoupons, customerId)
   const fitting = GOODS_COUPONS.filter((gc) => !usedGc.has(gc.id) && lines.some((l) => l.g.id === gc.goodsId))

@@ -130,6 +130,25 @@ describe('load and rows', () => {
   })
 })
 
+describe('an address from the chooser', () => {
+  it('is taken on show; only the couriers ask for the price again, then say so', async () => {
+    const picked = { id: 502, name: '林小鲜', mobile: '13800000000', address: '黄龙路1号', tag: '公司', coordinate: '120.13,30.26', area: '西湖区' }
+    const { vm, hooks } = await open()
+    k.storage.set('temSelectAd', picked)
+    hooks.onShow?.()
+    await flushPromises()
+    expect([vm.addressId, vm.addressTagName, k.storage.get('temSelectAd')]).toEqual([502, '公司', ''])
+    expect(sent('/api/order/fill_order')).toHaveLength(1)
+    await vm.setPeiTypeIndexFn({ index: 1 })
+    await flushPromises()
+    k.storage.set('temSelectAd', { ...picked, id: 501 })
+    hooks.onShow?.()
+    await flushPromises()
+    expect(sent('/api/order/fill_order').at(-1)?.data).toMatchObject({ post_type: 3, address_id: 501 })
+    expect(k.feedback.toasts.at(-1)?.title).toBe('地址变更,费用已发生变化')
+  })
+})
+
 describe('coupons', () => {
   it('"不使用优惠券" with three usable coupons reads 3张优惠券可用 and orders with coupon 0', async () => {
     const { w, vm } = await open()
@@ -159,6 +178,18 @@ describe('coupons', () => {
     await w.find('[data-testid=chooser-mask]').trigger('click')
     expect([vm.good_coupon_id, vm.goods_coupon[0].isSelect]).toEqual(['31', true])
     expect(sent('/api/order/fill_order')).toHaveLength(1)
+  })
+
+  it('a change of kind starts the coupons over: the next answer marks them and the request asks for all', async () => {
+    const { w, vm } = await open()
+    await w.find('[data-testid=goods-coupon-line]').trigger('click')
+    await w.find('[data-testid=chooser-none]').trigger('click')
+    await flushPromises()
+    expect(sent('/api/order/fill_order').at(-1)?.data).toMatchObject({ goods_coupon: 'no' })
+    await vm.setPeiTypeIndexFn({ index: 1 })
+    await flushPromises()
+    expect(sent('/api/order/fill_order').at(-1)?.data).toMatchObject({ coupon_user_id: 0, goods_coupon: 0, post_type: 3 })
+    expect([vm.good_coupon_id, vm.goods_coupon[0].isSelect]).toEqual(['31', true])
   })
 })
 
