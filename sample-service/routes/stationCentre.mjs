@@ -37,7 +37,12 @@ function seedOrders() {
 function seedRecords() {
   return Array.from({ length: 16 }, (_, i) => {
     const cents = 2000 + i * 150
-    return { money: yuanText(cents), sx_money: yuanText(cents - Math.floor((cents * FEE_BP + 5000) / 10000)), status: i < 2 ? '审核中' : '已打款', add_time: `2026-${two(12 - Math.floor(i / 4))}-${two(20 - (i % 4) * 3)} 10:00:00` }
+    return {
+      money: yuanText(cents),
+      sx_money: yuanText(cents - Math.floor((cents * FEE_BP + 5000) / 10000)),
+      status: i < 2 ? '审核中' : '已打款',
+      add_time: `2026-${two(12 - Math.floor(i / 4))}-${two(20 - (i % 4) * 3)} 10:00:00`,
+    }
   })
 }
 
@@ -80,7 +85,10 @@ export const stationCentreRoutes = {
   // POST (type "spus": a station) or GET (type "city": a city agent).
   '/api/user/addSpus': withLogin(({ body, customerId, method }) => {
     const type = text(body.type)
-    const fields = type === 'spus' ? ['title', 'name', 'mobile', 'content', 'spus_address', 'spus_time', 'spus_img'] : ['title', 'name', 'mobile', 'content']
+    const fields =
+      type === 'spus'
+        ? ['title', 'name', 'mobile', 'content', 'spus_address', 'spus_time', 'spus_img']
+        : ['title', 'name', 'mobile', 'content']
     if (type !== 'spus' && type !== 'city') return fail('申请类型有误')
     if ((type === 'spus') !== (method === 'POST')) return fail('请求方式有误')
     if (fields.some((f) => !text(body[f]))) return fail('请完善表单信息')
@@ -89,7 +97,11 @@ export const stationCentreRoutes = {
       const photos = text(body.spus_img).split(',')
       if (photos.length > 5 || !photos.every((p) => STORED_PHOTO.test(p))) return fail('站点照片有误，请重新上传')
     }
-    state.stationApplications.push({ customerId, type, fields: Object.fromEntries(fields.map((f) => [f, text(body[f])])) })
+    state.stationApplications.push({
+      customerId,
+      type,
+      fields: Object.fromEntries(fields.map((f) => [f, text(body[f])])),
+    })
     return ok(null, '提交成功')
   }),
 
@@ -132,7 +144,11 @@ export const stationCentreRoutes = {
   // body: name, bank_name, bank_card; binds once.
   '/api/spus/bank': ofOwner(({ body, centre }) => {
     if (centre.bank) return fail('银行信息已绑定，不能修改')
-    const a = { name: text(body.name), bank_name: text(body.bank_name), bank_card: text(body.bank_card).replace(/\s+/g, '') }
+    const a = {
+      name: text(body.name),
+      bank_name: text(body.bank_name),
+      bank_card: text(body.bank_card).replace(/\s+/g, ''),
+    }
     if (!a.name || !a.bank_name || !a.bank_card) return fail('请完善银行信息')
     if (!/^\d{12,30}$/.test(a.bank_card)) return fail('银行卡号有误')
     centre.bank = a
@@ -148,7 +164,12 @@ export const stationCentreRoutes = {
     if (cents > centre.balance) return fail('可提现余额不足')
     const fee = Math.floor((cents * FEE_BP + 5000) / 10000)
     centre.balance -= cents
-    centre.records.unshift({ money: yuanText(cents), sx_money: yuanText(cents - fee), status: '审核中', add_time: stamp(new Date()) })
+    centre.records.unshift({
+      money: yuanText(cents),
+      sx_money: yuanText(cents - fee),
+      status: '审核中',
+      add_time: stamp(new Date()),
+    })
     return ok(null, '提交成功')
   }),
 

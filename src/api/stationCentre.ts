@@ -136,14 +136,12 @@ export interface StationWithdrawalRow {
 
 /** One page of the station's withdrawal records. */
 export function getStationTxLogFn(page: number): Promise<FetchResult<StationWithdrawalRow[]>> {
-  return fetchDecoded(
-    { url: '/api/spus/tx_log', method: 'POST', data: { page, paginate: STATION_PAGE_SIZE } },
-    (d) =>
-      rowsOf(d, (r) => ({
-        money: textOf(r.money),
-        sx_money: textOf(r.sx_money),
-        status: textOf(r.status),
-        add_time: textOf(r.add_time),
-      })),
+  return fetchDecoded({ url: '/api/spus/tx_log', method: 'POST', data: { page, paginate: STATION_PAGE_SIZE } }, (d) =>
+    rowsOf(d, (r) => ({
+      money: textOf(r.money),
+      sx_money: textOf(r.sx_money),
+      status: textOf(r.status),
+      add_time: textOf(r.add_time),
+    })),
   )
 }

@@ -49,7 +49,11 @@ test('station application from the me tab: two photos picked at once, one reques
 
   const sent = (await logOf(page)).filter((l) => l.path === '/api/user/addSpus')
   expect(sent).toHaveLength(1)
-  expect(sent[0].data).toMatchObject({ type: 'spus', title: '西溪站', spus_img: 'uploads/spus/photo-1.png,uploads/spus/photo-2.png' })
+  expect(sent[0].data).toMatchObject({
+    type: 'spus',
+    title: '西溪站',
+    spus_img: 'uploads/spus/photo-1.png,uploads/spus/photo-2.png',
+  })
   const uploads = (await logOf(page)).filter((l) => l.path === '/api/upload/upload')
   expect(uploads).toHaveLength(2)
 })

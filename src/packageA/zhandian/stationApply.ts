@@ -124,15 +124,13 @@ export function createStationApply(kind: ApplyKind, deps: StationApplyDeps = {})
     /** `afterRead`: the picked files join the grid at once as uploading, then upload in turn. */
     afterRead(files: readonly (string | Blob)[]): Promise<void> {
       const room = Math.max(0, PHOTO_MAX - state.fileList1.length)
-      const added = files.slice(0, room).map(
-        (file): StationPhotoEntry => ({
-          url: kit.picker.fileUrl(file),
-          picked: file,
-          isImage: true,
-          status: 'uploading',
-          message: '上传中',
-        }),
-      )
+      const added = files.slice(0, room).map((file): StationPhotoEntry => ({
+        url: kit.picker.fileUrl(file),
+        picked: file,
+        isImage: true,
+        status: 'uploading',
+        message: '上传中',
+      }))
       const start = state.fileList1.length
       state.fileList1.push(...added)
       // The grid's own (reactive) entries, so that completing one shows at once.

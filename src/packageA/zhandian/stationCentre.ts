@@ -169,8 +169,15 @@ export function createStationCentre(now: Date = new Date()) {
       if (state.bank_name === '') return toast('请输入开户行')
       if (state.bank_card === '') return toast('请输入账号')
       const { name, bank_name, bank_card } = state
-      await confirmThenSend('绑定后不能修改，您确定绑定？', '确认绑定', () => bindStationBankFn({ name, bank_name, bank_card }), () =>
-        toast('绑定成功', 'success'),
+      await confirmThenSend(
+        '绑定后不能修改，您确定绑定？',
+        '确认绑定',
+        () => bindStationBankFn({ name, bank_name, bank_card }),
+        () => {
+          toast('绑定成功', 'success')
+          // The page keeps no copy of the full account number once the service holds it.
+          Object.assign(state, { name: '', bank_name: '', bank_card: '' })
+        },
       )
     },
     /** `spusFxTx`: "去提现" asks for the whole balance. */
@@ -183,8 +190,11 @@ export function createStationCentre(now: Date = new Date()) {
       const money = state.info.money
       const amount = typeof money === 'number' ? money : money.trim() === '' ? NaN : Number(money)
       if (!(amount >= 1)) return toast('您的提现金额不足')
-      await confirmThenSend('您确定提现吗？', '立即提现', () => withdrawStationFn(money), () =>
-        toast('提交成功，请等待后台审核！'),
+      await confirmThenSend(
+        '您确定提现吗？',
+        '立即提现',
+        () => withdrawStationFn(money),
+        () => toast('提交成功，请等待后台审核！'),
       )
     },
   }

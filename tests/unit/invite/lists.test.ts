@@ -54,7 +54,13 @@ describe('invitation summary', () => {
 
 describe('referral lists', () => {
   const rows = (n: number, from = 0) =>
-    Array.from({ length: n }, (_, i) => ({ headimgurl: 'a.png', nickname: `好友${from + i}`, add_time: 't', rownum: from + i + 1, money: '5.00' }))
+    Array.from({ length: n }, (_, i) => ({
+      headimgurl: 'a.png',
+      nickname: `好友${from + i}`,
+      add_time: 't',
+      rownum: from + i + 1,
+      money: '5.00',
+    }))
   type Answer = unknown[] | 'drop'
   /** Serves `path` page by page from `pages` (by the page asked; the ranking under 0). */
   function serve(path: string, pages: Record<number, Answer>) {
@@ -63,7 +69,8 @@ describe('referral lists', () => {
       return a === 'drop' ? { errMsg: 'request:fail' } : { statusCode: 200, header: {}, data: ok(a) }
     })
   }
-  const asked = (path: string) => k.http.requests.filter((r) => r.path === path).map((r) => (r.data as { page?: number })?.page)
+  const asked = (path: string) =>
+    k.http.requests.filter((r) => r.path === path).map((r) => (r.data as { page?: number })?.page)
 
   async function open(type: string | undefined) {
     k.pages.open(type === undefined ? '/packageA/tuijianyouli/list' : `/packageA/tuijianyouli/list?type=${type}`)
@@ -80,7 +87,12 @@ describe('referral lists', () => {
       hooks.onPullDownRefresh?.()
       await flushPromises()
     }
-    return { w, vm: w.vm as unknown as { isShowLoading: boolean; rows: { page: number; status: string } }, bottom, pull }
+    return {
+      w,
+      vm: w.vm as unknown as { isShowLoading: boolean; rows: { page: number; status: string } },
+      bottom,
+      pull,
+    }
   }
   const shown = (w: ReturnType<typeof mountInApp>) => w.findAll('[data-testid=referral-row]').length
   const footer = (w: ReturnType<typeof mountInApp>) => w.find('[data-testid=referral-footer]')

@@ -44,7 +44,9 @@ const CONFIG = {
 beforeEach(() => {
   k = freshApp()
   failing = new Set()
-  setPictureDownloader(async (url) => (failing.has(url) ? { errMsg: 'fail' } : { statusCode: 200, filePath: `local:${url}` }))
+  setPictureDownloader(async (url) =>
+    failing.has(url) ? { errMsg: 'fail' } : { statusCode: 200, filePath: `local:${url}` },
+  )
   useRootStore().setConfigInfo(CONFIG as never)
   useRootStore().setToken('T')
   useUserInfoStore().setUserInfoAndPage({
@@ -79,7 +81,7 @@ describe('referral poster page', () => {
     const w = await show()
     expect(k.canvas.drawn).toHaveLength(2)
     const [round, poster] = k.canvas.drawn
-    const a = 192 * 117.1875 / 430
+    const a = (192 * 117.1875) / 430
     expect(round.width).toBeCloseTo(a, 10)
     expect(round.ops).toEqual([
       { kind: 'clipCircle', x: a / 2, y: a / 2, r: a / 2 },
@@ -108,8 +110,16 @@ describe('referral poster page', () => {
   })
 
   const failures: [string, () => void, string][] = [
-    ['no background', () => useRootStore().setConfigInfo({ ...CONFIG, invite_bg_img: '' } as never), '未设置海报背景图片'],
-    ['code refused', () => k.http.reply('/api/Share/xcxImg', { code: 400, msg: '二维码生成失败', data: null }), '二维码生成失败'],
+    [
+      'no background',
+      () => useRootStore().setConfigInfo({ ...CONFIG, invite_bg_img: '' } as never),
+      '未设置海报背景图片',
+    ],
+    [
+      'code refused',
+      () => k.http.reply('/api/Share/xcxImg', { code: 400, msg: '二维码生成失败', data: null }),
+      '二维码生成失败',
+    ],
     ['code lost', () => k.http.on('/api/Share/xcxImg', { errMsg: 'request:fail' }), '网络不给力 请稍后重试'],
     ['a download fails', () => failing.add('https://cdn.example/a.png'), '图片下载失败'],
     ['round avatar export', () => k.canvas.exportFailures.push(true), '获取圆形头像路径失败'],
@@ -147,16 +157,19 @@ describe('referral poster page', () => {
     expect(k.pages.depth()).toBe(2)
   })
 
-  it.each(['onHide', 'onUnload'] as const)('%s during a build drops it: no drawing, no modal, no back', async (hook) => {
-    const held = heldCodes()
-    const w = await show()
-    collectHooks(w.vm)[hook]?.()
-    held[0](answer({ code: 400, msg: '失败', data: null }))
-    await settle()
-    expect(k.feedback.modals).toEqual([])
-    expect(k.pages.depth()).toBe(2)
-    expect(k.canvas.drawn).toEqual([])
-  })
+  it.each(['onHide', 'onUnload'] as const)(
+    '%s during a build drops it: no drawing, no modal, no back',
+    async (hook) => {
+      const held = heldCodes()
+      const w = await show()
+      collectHooks(w.vm)[hook]?.()
+      held[0](answer({ code: 400, msg: '失败', data: null }))
+      await settle()
+      expect(k.feedback.modals).toEqual([])
+      expect(k.pages.depth()).toBe(2)
+      expect(k.canvas.drawn).toEqual([])
+    },
+  )
 
   it('without a bound phone: no build, the bind modal on every show and on save', async () => {
     useUserInfoStore().setUserInfoAndPage({ ...createInitialUserRecord(), userInfoAvatar: 'https://cdn.example/a.png' })

@@ -125,7 +125,14 @@ describe('station photos', () => {
   })
 
   it('two photos give spus_img "a,b" in grid order', () => {
-    const e = (path_c: string) => ({ url: '', picked: '', isImage: true as const, status: 'done' as const, message: '', uploaded: { path_c } })
+    const e = (path_c: string) => ({
+      url: '',
+      picked: '',
+      isImage: true as const,
+      status: 'done' as const,
+      message: '',
+      uploaded: { path_c },
+    })
     expect(spusImgOf([e('a'), e('b')])).toBe('a,b')
   })
 })
@@ -140,7 +147,9 @@ describe('station and city submissions', () => {
     gysDescription: '临街',
   }
   async function ready(photos = true) {
-    k.http.on('/api/upload/upload', () => answer(JSON.stringify({ code: 200, data: { path_c: `uploads/spus/photo-${k.http.uploads.length}.png` } })))
+    k.http.on('/api/upload/upload', () =>
+      answer(JSON.stringify({ code: 200, data: { path_c: `uploads/spus/photo-${k.http.uploads.length}.png` } })),
+    )
     const s = createStationApply('station', { upload: (f) => uploadStationPhotoFn(f, 0) })
     if (photos) await s.afterRead(['p1', 'p2'])
     Object.assign(s.state.form, FULL)
@@ -212,7 +221,12 @@ describe('station and city submissions', () => {
 
   it('the city application goes by GET with its four fields', async () => {
     const s = createStationApply('city')
-    Object.assign(s.state.form, { gysSellerName: '杭州市', gysName: '李', gysTel: '13900000000', gysDescription: '有团队' })
+    Object.assign(s.state.form, {
+      gysSellerName: '杭州市',
+      gysName: '李',
+      gysTel: '13900000000',
+      gysDescription: '有团队',
+    })
     k.http.reply('/api/user/addSpus', ok(null))
     expect(await s.commitFn()).toBe('accepted')
     expect(sent()[0]).toMatchObject({

@@ -16,7 +16,13 @@ beforeEach(() => {
 
 const answer = (data: unknown): HttpResult => ({ statusCode: 200, header: {}, data })
 const orders = (n: number, from = 0, extra: Record<string, unknown> = {}) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i + 1, ord_bh: `ZD${from + i + 1}`, rider_confirm_time: 't', is_finish: 0, ...extra }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i + 1,
+    ord_bh: `ZD${from + i + 1}`,
+    rider_confirm_time: 't',
+    is_finish: 0,
+    ...extra,
+  }))
 const orderAsks = () =>
   k.http.requests.filter((r) => r.path === '/api/spus/orderList').map((r) => r.data as Record<string, unknown>)
 const INFO = { spus_name: '西溪站', money: '86.50', name: '', bank_name: '', bank_card: '' }
@@ -24,7 +30,9 @@ const INFO = { spus_name: '西溪站', money: '86.50', name: '', bank_name: '', 
 describe('station orders', () => {
   it('in March 2024 the first request asks for 2024-3, all, page 1 of 15; 15 rows page on, 14 end it', async () => {
     const pages: Record<number, unknown[]> = { 1: orders(15), 2: orders(14, 15) }
-    k.http.on('/api/spus/orderList', (req) => answer(ok({ data: pages[Number((req.data as { page: number }).page)] ?? [] })))
+    k.http.on('/api/spus/orderList', (req) =>
+      answer(ok({ data: pages[Number((req.data as { page: number }).page)] ?? [] })),
+    )
     k.http.reply('/api/spus/info', ok(INFO))
     const c = createStationCentre(new Date(2024, 2, 15))
     await c.load()
@@ -138,10 +146,20 @@ describe('personal centre', () => {
     k.http.reply('/api/spus/bank', ok(null, '绑定成功'))
     k.http.reply('/api/spus/info', ok({ ...INFO, name: 'x', bank_name: 'x', bank_card: '6222020200001234567' }))
     await c.modalConfirm()
-    expect(k.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '绑定后不能修改，您确定绑定？', confirmText: '确认绑定', cancelText: '我在想想' })
-    expect(k.http.requests.find((r) => r.path === '/api/spus/bank')?.data).toEqual({ name: 'x', bank_name: 'x', bank_card: '6222020200001234567' })
+    expect(k.feedback.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '绑定后不能修改，您确定绑定？',
+      confirmText: '确认绑定',
+      cancelText: '我在想想',
+    })
+    expect(k.http.requests.find((r) => r.path === '/api/spus/bank')?.data).toEqual({
+      name: 'x',
+      bank_name: 'x',
+      bank_card: '6222020200001234567',
+    })
     expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '绑定成功', icon: 'success' })
     expect(c.state.info.bank_card).toBe('**** **** 4567')
+    expect(c.state.bank_card).toBe('')
     c.change(1)
     expect(c.state.modalShow).toBe(false)
   })
@@ -162,7 +180,11 @@ describe('personal centre', () => {
     const c = await centre({ ...INFO, bank_card: '6222020200001234567', money })
     k.http.reply('/api/spus/fx_tx', ok(null))
     await c.spusFxTx()
-    expect(k.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '您确定提现吗？', confirmText: '立即提现' })
+    expect(k.feedback.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '您确定提现吗？',
+      confirmText: '立即提现',
+    })
     expect(k.http.requests.find((r) => r.path === '/api/spus/fx_tx')?.data).toEqual({ tx_money: money })
     expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '提交成功，请等待后台审核！', icon: 'none' })
     expect(k.http.requests.filter((r) => r.path === '/api/spus/info')).toHaveLength(2)
@@ -207,7 +229,10 @@ describe('station page in station mode', () => {
   it('the rows show their delivery time or "未送达"; the bound account shows masked', async () => {
     await open([...orders(1), ...orders(1, 1, { rider_confirm_time: '', is_finish: 1 })])
     const rows = w.findAll('[data-testid=station-order]')
-    expect(rows.map((r) => r.text())).toEqual([expect.stringContaining('送达时间：t'), expect.stringContaining('未送达')])
+    expect(rows.map((r) => r.text())).toEqual([
+      expect.stringContaining('送达时间：t'),
+      expect.stringContaining('未送达'),
+    ])
     expect(w.get('[data-testid=station-bank]').text()).toContain('账号：**** **** 4567')
     expect(w.get('[data-testid=station-bank]').text()).not.toContain('6222020200001234567')
   })
@@ -215,7 +240,8 @@ describe('station page in station mode', () => {
 
 describe('withdrawal records page', () => {
   it('pages by 15: a short page ends it; a failed page is asked again', async () => {
-    const rec = (n: number) => Array.from({ length: n }, (_, i) => ({ money: `${i}`, sx_money: `${i}`, status: '已打款', add_time: 't' }))
+    const rec = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ money: `${i}`, sx_money: `${i}`, status: '已打款', add_time: 't' }))
     const pages: Record<number, unknown> = { 1: ok(rec(15)), 2: 'drop' }
     k.http.on('/api/spus/tx_log', (req) => {
       const a = pages[Number((req.data as { page: number }).page)]
