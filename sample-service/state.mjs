@@ -88,6 +88,8 @@ export function freshState() {
     groups: null,
     /** the recipes with their likes, collections and works, made on first use (see routes/recipe.mjs) */
     recipes: null,
+    /** pictures uploaded since the last reset (their stored paths are numbered) */
+    uploaded: 0,
     version: { version: '1.0', type: 1 },
     /** customer id -> the station centre of an owner { orders, balance (cents), bank, records } (routes/stationCentre.mjs) */
     stationCentres: new Map(),

@@ -1,4 +1,5 @@
 // Feedback types, feedback and the picture upload.
+import { state } from '../state.mjs'
 import { fail, ok, withLogin } from './common.mjs'
 
 const types = [
@@ -8,7 +9,6 @@ const types = [
   { id: 4, name: '其他' },
 ]
 
-let uploaded = 0
 
 export const feedbackRoutes = {
   '/api/User/FeedbackType': withLogin(() => ok({ list: types })),
@@ -25,8 +25,8 @@ export const feedbackRoutes = {
   // picture check's verdict: "no" for a file whose name holds "illegal", else "yes".
   '/api/Upload/upload': ({ body }) => {
     if (!body.__file || body.__file.field !== 'file' || body.__file.size === 0) return fail('请选择上传的图片')
-    uploaded += 1
+    state.uploaded += 1
     const legal = /illegal/i.test(body.__file.filename ?? '') ? 'no' : 'yes'
-    return ok({ path: `uploads\\feedback\\picture-${uploaded}.png`, legal }, '上传成功')
+    return ok({ path: `uploads\\feedback\\picture-${state.uploaded}.png`, legal }, '上传成功')
   },
 }

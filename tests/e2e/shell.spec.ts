@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { placeholderRoute, pullDown } from './support'
 
-// Routes that still open the placeholder page, whichever pages have been built by now.
+// A route that still opens the placeholder page, whichever pages have been built by now.
 const plainRoute = placeholderRoute({ pullDown: false })
-const pullRoute = placeholderRoute({ pullDown: true })
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset')
@@ -32,22 +31,26 @@ test('launch opens the home route; tab routes and deep links open with their que
   await expect(page.locator('.kit-page:visible').getByTestId('page-placeholder')).toContainText('x=1')
 })
 
-test('pull-down refreshes only where it is on', async ({ page }) => {
-  test.skip(!plainRoute || !pullRoute, 'every route has its page')
-  await page.goto(`/#${pullRoute}?id=1`)
+test('pull-down refreshes only where it is on', async ({ page, request }) => {
+  const asked = async (path: string) =>
+    ((await (await request.get('/__test/log')).json()) as { path: string }[]).filter((r) => r.path === path).length
+  // The works page reloads its list on a pull-down and stops the indicator.
+  await page.addInitScript(() => localStorage.setItem('token', '"sample-token-0001"'))
+  await page.goto('/#/packageA/eat/eat-user/index')
   await page.reload()
-  const onRoute = page.locator('.kit-page:visible [data-testid=page-placeholder]')
-  await expect(onRoute).toHaveAttribute('data-refreshes', '0')
+  await expect(page.locator('.kit-page:visible').getByTestId('works-card').first()).toBeVisible()
+  const before = await asked('/api/Delicious/works')
   await pullDown(page)
-  await expect(onRoute).toHaveAttribute('data-refreshes', '1')
+  await expect.poll(() => asked('/api/Delicious/works')).toBe(before + 1)
   await expect(page.locator('.kit-page:visible .kit-pull__text')).toHaveCount(0, { timeout: 3000 })
 
-  await page.goto(`/#${plainRoute}`)
+  // The recipe categories have no pull-down: nothing is asked again.
+  await page.goto('/#/packageA/eat/menu-class/menu-class')
   await page.reload()
-  const offRoute = page.locator('.kit-page:visible [data-testid=page-placeholder]')
+  await expect(page.locator('.kit-page:visible').getByTestId('menu-class-block').first()).toBeVisible()
   await pullDown(page)
   await page.waitForTimeout(400)
-  await expect(offRoute).toHaveAttribute('data-refreshes', '0')
+  expect(await asked('/api/Delicious/moreCategory')).toBe(1)
 })
 
 test('the browser back button returns to the page below, which kept its state', async ({ page }) => {
