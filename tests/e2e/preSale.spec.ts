@@ -1,7 +1,7 @@
 // The pre-sale road: from the pre-sale list into a goods' detail, the deposit button by the
 // window's state, the record handed to the deposit order, the specification box and its limit.
 import { expect, test, type Page } from '@playwright/test'
-import { launch, returningCustomer, shot, visible } from './support'
+import { NEAR_XIXI, launch, returningCustomer, shot, visible } from './support'
 
 const detail = (page: Page) => visible(page).getByTestId('pre-sale-detail')
 const goodsInfo = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('goodsInfo') ?? 'null'))
@@ -110,10 +110,13 @@ test('a window to come: the grey button with its start time and "开始", and a 
   await shot(page, 'pre-sale-detail-soon.png')
 })
 
-test("the deposit order: raise the number, submit once, the pay page with the order at the service's amounts", async ({
+test("the deposit order, then its balance order from the order card: one order per stage at the service's amounts", async ({
   page,
   request,
+  context,
 }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(NEAR_XIXI)
   await openDetail(page, 16)
   await detail(page).getByTestId('pre-sale-pay').click()
   await expect(page).toHaveURL(/#\/packageB\/order\/pre-sale-order$/)
@@ -138,4 +141,41 @@ test("the deposit order: raise the number, submit once, the pay page with the or
     ord_price: 100,
     pay_type: 4,
   })
+  const depositId = Number(new URL(page.url().replace('#', '')).searchParams.get('ord_id'))
+
+  // The deposit is paid and its balance window opens: the order card leads to the balance order.
+  await request.post('/__test/presale', { data: { ordId: depositId } })
+  await launch(page, '/#/pages/my/dingdan/index')
+  await visible(page).locator('[data-action=balance]').first().click()
+  await expect(page).toHaveURL(/#\/packageB\/order\/pre-sale-order-weikuan\?ordId=/)
+  const b = visible(page).getByTestId('pre-sale-balance')
+  await expect(b.getByTestId('pre-sale-step-balance')).toContainText('196.00')
+  // The first usable coupon (满39减5) is kept.
+  await expect(b.getByTestId('coupon-text')).toHaveText('已优惠¥5.00')
+  await b.getByText('到店自提').click()
+  await expect(b.getByTestId('consignee-name')).toHaveValue('林小鲜')
+  await expect(b.getByTestId('fee-row')).toHaveCount(0)
+  await expect(b.getByTestId('pay-bar-total')).toHaveText('¥191.00')
+  await page.waitForTimeout(400)
+  await shot(page, 'pre-sale-balance-order.png')
+  await b.getByTestId('coupon-row').click()
+  await expect(visible(page).getByTestId('coupon-modal')).toBeVisible()
+  await page.waitForTimeout(400)
+  await shot(page, 'pre-sale-coupons.png')
+  await page.mouse.click(180, 60)
+  await expect(visible(page).getByTestId('coupon-modal')).toBeHidden()
+  await b.getByTestId('pay-bar-submit').dblclick()
+  await expect(page).toHaveURL(/#\/pages\/order-state\/zhifu\?ord_id=\d+$/)
+  const balanceId = Number(new URL(page.url().replace('#', '')).searchParams.get('ord_id'))
+  expect(balanceId).not.toBe(depositId)
+  const log2 = await (await request.get('/__test/log')).json()
+  const payoff = log2.filter(
+    (r: { path: string; data: { from?: string } }) => r.path === '/api/order/make_order' && r.data.from === 'pre_sale_payoff',
+  )
+  expect(payoff).toHaveLength(1)
+  expect(payoff[0].data).toMatchObject({ ord_id: String(depositId), post_type: 1, coupon_user_id: 1, pay_price: 191, ord_price: 196, fee: 0 })
+  const balanceDetail = await (
+    await request.get(`/api/order/order_detail?id=${balanceId}`, { headers: { token: 'sample-token-0001' } })
+  ).json()
+  expect(balanceDetail.data).toMatchObject({ prom_type: 'pre_sale', pay_price: '191.00', post_type: 1 })
 })

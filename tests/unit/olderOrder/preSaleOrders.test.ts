@@ -7,6 +7,8 @@ import { useRootStore } from '@/store'
 import { preSaleCouponRowsOf } from '@/api/preSale'
 import PreSaleOrder from '@/packageB/order/pre-sale-order.vue'
 import CouponModalBox from '@/packageB/order/pre-sale-order-components/coupon-modal-box.vue'
+import PreSaleOrderWeikuan from '@/packageB/order/pre-sale-order-weikuan.vue'
+import { calcYunfeiOf } from '@/packageB/order/preSaleOrder'
 import { freshApp, mountInApp, ok } from '../helpers'
 
 let k: MemoryKit
@@ -318,5 +320,264 @@ describe('coupon chooser', () => {
     expect(card.textContent).toContain('0.00')
     card.click()
     expect(w.emitted('selectCouponFn')).toBeUndefined()
+  })
+})
+
+describe('balance order: fee row', () => {
+  const base = {
+    peisongFei: 0,
+    yunFei: 0,
+    freePost: 49,
+    freePostage: 99,
+    fee: 0,
+    thirdIsError: false,
+    thirdErrorMsg: '',
+  }
+  it.each([
+    ['shop delivery free', { kind: 0 }, '订单金额满¥49.00已免配送费'],
+    ['shop delivery 5', { kind: 0, peisongFei: 5 }, '¥5.00'],
+    ['express free', { kind: 2 }, '订单金额满¥99.00已免运费'],
+    ['Shansong 1250 fen', { kind: 4, fee: 12.5 }, '¥12.50'],
+    ['a failed quote', { kind: 3, thirdIsError: true, thirdErrorMsg: '超出配送范围' }, '超出配送范围'],
+    ['pick-up point', { kind: 5, peisongFei: 5 }, '¥0.00'],
+    ['pick-up at the shop: no row', { kind: 1 }, null],
+  ])('%s', (_, over, text) => {
+    expect(calcYunfeiOf({ ...base, ...over } as never)).toBe(text)
+  })
+})
+
+const COUPONS = [
+  { coupon_user_id: 31, money: 8, is_use: 0, not_reason: '不在可用商品范围内' },
+  { coupon_user_id: 32, money: 5, is_use: 1 },
+  { coupon_user_id: 33, money: '10', is_use: 1 },
+]
+
+function balanceAnswer(pay: number, extra: Record<string, unknown> = {}) {
+  return ok({
+    price: {
+      实付金额: pay,
+      订单金额: pay,
+      配送费: 0,
+      运费: 0,
+      goods: { 16: [{ goods_name: '榴莲', single_price: '168', goods_remark: '香甜', goods_spec_name: '大果' }] },
+    },
+    preSaleJdt: { text: '两步', 0: { money: '100.00' }, 1: { money: '196.00' } },
+    coupon: COUPONS,
+    ...extra,
+  })
+}
+
+function mountBalance(
+  o: { peiType?: unknown[]; specId?: string; answer?: unknown; points?: unknown[]; address?: unknown } = {},
+) {
+  useRootStore().setConfigInfo({ web_site_color: '#ff6600' } as never)
+  k.storage.set('cartAddress', { latitude: 30.2, longitude: 120.1 })
+  k.http.reply(
+    '/api/order/fill_chaifen',
+    ok({
+      address: o.address ?? {
+        id: 7,
+        name: '张三',
+        mobile: '13900000000',
+        address: '文三路',
+        coordinate: '120.1,30.2',
+        tag_name: '家',
+      },
+      quehuo: [{ id: 2, name: '缺货时电话与我沟通' }],
+      peiType: o.peiType ?? [
+        { id: 0, title: '商家配送', value: 1 },
+        { id: 1, title: '到店自提', value: 1 },
+        { id: 5, title: '自提点', value: 1 },
+      ],
+      peisong: { free_post: 49, free_postage: 99 },
+      yue: 20,
+      znp_user: { user_name: '林小鲜', user_phone: '13800000000' },
+    }),
+  )
+  k.http.reply('/api/Orderbranch/spusList', ok(o.points ?? [{ id: 3, name: '西溪站', is_range: 1 }]))
+  k.http.reply('/api/order/fill_order', o.answer ?? balanceAnswer(196))
+  k.http.reply('/api/Address/delivery_range', ok(1))
+  k.http.reply('/api/order/make_order', ok({ ord_id: 77 }))
+  const w = mountInApp(PreSaleOrderWeikuan)
+  mounted.push(w)
+  const hooks = collectHooks(w.vm as ComponentPublicInstance)
+  hooks.onLoad?.({ ordId: '500', goodsId: '16', specId: o.specId ?? '0', buyNum: '2', goodsImage: 'https://img/1.png' })
+  hooks.onShow?.()
+  return { w, hooks }
+}
+const lastFill = () => requests('/api/order/fill_order').at(-1)!.data as Record<string, unknown>
+
+describe('balance order: load and coupons', () => {
+  it('sends the order, the position and 0 first; then the first usable coupon; "no" after "不使用优惠券"', async () => {
+    const { w } = mountBalance()
+    expect(k.storage.get('cartAddress')).toBe('')
+    await settle()
+    expect(requests('/api/Orderbranch/spusList')[0].data).toEqual({ lon: 120.1, lat: 30.2 })
+    expect(lastFill()).toMatchObject({
+      from: 'pre_sale_payoff',
+      ord_id: '500',
+      buy_num: 2,
+      coupon_user_id: 0,
+      post_type: 0,
+      address_id: 7,
+      goods: '16',
+    })
+    expect(lastFill()).not.toHaveProperty('group_goods_spec_id')
+    expect(w.find('[data-testid=coupon-text]').text()).toBe('已优惠¥5.00')
+    expect(w.find('[data-testid=pre-sale-goods]').text()).toContain('香甜')
+
+    // Closing by the backdrop restores the coupon and sends nothing.
+    await w.find('[data-testid=coupon-row]').trigger('click')
+    w.vm.selectCouponFn({ index: 2 })
+    const sent = requests('/api/order/fill_order').length
+    w.vm.closeCouponModalFn()
+    expect(w.vm.couponActive).toBe(1)
+    expect(requests('/api/order/fill_order')).toHaveLength(sent)
+
+    // Committing another coupon sends it; the chooser closes once the preview answered.
+    w.vm.openCouponModalFn()
+    w.vm.selectCouponFn({ index: 2 })
+    w.vm.commitCouponFn()
+    expect(w.vm.isShowCouponModal).toBe(true)
+    await settle()
+    expect(lastFill()).toMatchObject({ coupon_user_id: 33 })
+    expect(w.vm.isShowCouponModal).toBe(false)
+    expect(w.find('[data-testid=coupon-text]').text()).toBe('已优惠¥10.00')
+
+    w.vm.notUseCouponFn()
+    await settle()
+    expect(lastFill()).toMatchObject({ coupon_user_id: 'no' })
+    expect(w.find('[data-testid=coupon-text]').text()).toBe('2优惠券可用')
+    // The coupon list stays the first answer's.
+    k.http.reply('/api/order/fill_order', balanceAnswer(196, { coupon: [] }))
+    w.vm.setPeiTypeIndexFn({ index: 1 })
+    await settle()
+    expect(w.vm.couponList).toHaveLength(3)
+  })
+
+  it('no usable coupon in the first answer: "无可用优惠券" and 0 sent, never an empty value', async () => {
+    const { w } = mountBalance({ answer: balanceAnswer(196, { coupon: [COUPONS[0]] }), specId: '1601' })
+    await settle()
+    expect(w.find('[data-testid=coupon-text]').text()).toBe('无可用优惠券')
+    w.vm.setPeiTypeIndexFn({ index: 1 })
+    await settle()
+    expect(lastFill()).toMatchObject({ coupon_user_id: 0, group_goods_spec_id: '1601' })
+    expect(w.find('[data-testid=pre-sale-goods]').text()).toContain('已选: 大果')
+  })
+
+  it('a new kind fills only empty consignee inputs from the remembered consignee', async () => {
+    const { w } = mountBalance()
+    await settle()
+    w.vm.setPeiTypeIndexFn({ index: 1 })
+    await settle()
+    expect([w.vm.shouhuoren, w.vm.haoma]).toEqual(['林小鲜', '13800000000'])
+    w.vm.shouhuoren = '王五'
+    w.vm.haoma = ''
+    w.vm.setPeiTypeIndexFn({ index: 2 })
+    await settle()
+    expect([w.vm.shouhuoren, w.vm.haoma]).toEqual(['王五', ''])
+  })
+})
+
+describe('balance order: submit', () => {
+  it.each([
+    ['kind 5, no point in range', { points: [{ id: 3, is_range: 0 }] }, 2, '自提点不在配送范围内'],
+    ['kind 1 without consignee', {}, 1, '请填写收货人信息'],
+    ['kind 0 without address', { address: {} }, 0, '请选择收货地址'],
+  ])('%s: the toast, nothing sent', async (_, o, index, msg) => {
+    const { w } = mountBalance(o)
+    await settle()
+    w.vm.peiTypeActive = index
+    w.vm.shouhuoren = ''
+    await w.vm.toPayFn()
+    expect(k.feedback.toasts.at(-1)).toMatchObject({ title: msg })
+    expect(requests('/api/order/make_order')).toHaveLength(0)
+  })
+
+  it('kind 0 out of range, or an address without coordinate: the modal; a failed quote: its modal and a new quote', async () => {
+    const { w } = mountBalance({ address: { id: 7, name: '张三', mobile: '1', address: '文三路', coordinate: '' } })
+    await settle()
+    await w.vm.toPayFn()
+    expect(k.feedback.modals.at(-1)).toMatchObject({ title: '当前地址不在配送范围内', showCancel: false })
+    const v = mountBalance({
+      peiType: [{ id: 3, title: '达达', value: 1 }],
+      answer: balanceAnswer(196, { result_prepay_dada: { status: 'fail', msg: '超出配送范围' } }),
+    })
+    await settle()
+    expect(v.w.find('[data-testid=fee-text]').text()).toBe('超出配送范围')
+    const before = requests('/api/order/fill_order').length
+    await v.w.vm.toPayFn()
+    await settle()
+    expect(k.feedback.modals.at(-1)).toMatchObject({ title: '超出配送范围' })
+    expect(requests('/api/order/fill_order').length).toBe(before + 1)
+    expect(requests('/api/order/make_order')).toHaveLength(0)
+  })
+
+  it('kind 1: the consignee and the balance rule go; a double tap makes one order; then the pay page', async () => {
+    const { w } = mountBalance()
+    await settle()
+    w.vm.setPeiTypeIndexFn({ index: 1 })
+    await settle()
+    w.vm.switchChangeFn(true)
+    const redirect = vi.spyOn(k.pages, 'redirect')
+    let release: (() => void) | undefined
+    k.http.on(
+      '/api/order/make_order',
+      () =>
+        new Promise((resolve) => (release = () => resolve({ statusCode: 200, data: ok({ ord_id: 78 }), header: {} }))),
+    )
+    void w.vm.toPayFn()
+    void w.vm.toPayFn()
+    await settle()
+    expect(requests('/api/order/make_order')).toHaveLength(1)
+    expect(requests('/api/order/make_order')[0].data).toMatchObject({
+      from: 'pre_sale_payoff',
+      ord_id: '500',
+      address_id: '',
+      post_type: 1,
+      user_name: '林小鲜',
+      user_phone: '13800000000',
+      quehuo: 2,
+      coupon_user_id: 32,
+      balance_price: 20,
+      pay_price: 196,
+      pay_type: 4,
+      fee: 0,
+    })
+    release!()
+    await settle()
+    expect(redirect).toHaveBeenCalledWith('/pages/order-state/zhifu?ord_id=78')
+  })
+
+  it('no out-of-stock choices send quehuo ""; a new address reprices only for couriers', async () => {
+    useRootStore().setConfigInfo({} as never)
+    const { w, hooks } = mountBalance({
+      peiType: [{ id: 4, title: '闪送', value: 1 }],
+      answer: balanceAnswer(196, { result_prepay_dada: { status: 200, data: { totalFeeAfterSave: 1250 } } }),
+    })
+    await settle()
+    w.vm.quehuo = []
+    expect(w.find('[data-testid=fee-text]').text()).toBe('¥12.50')
+    k.storage.set('temSelectAd', {
+      id: 9,
+      name: '李四',
+      mobile: '13700000000',
+      address: '西溪路',
+      tag: '公司',
+      coordinate: '120.2,30.3',
+    })
+    hooks.onHide?.()
+    hooks.onShow?.()
+    await settle()
+    expect(lastFill()).toMatchObject({ address_id: 9 })
+    expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '地址变更,费用已发生变化' })
+    expect(k.storage.get('temSelectAd')).toBe('')
+    await w.vm.toPayFn()
+    expect(requests('/api/order/make_order')[0].data).toMatchObject({
+      quehuo: '',
+      address_id: 9,
+      fee: 12.5,
+      deliveryNo: '',
+    })
   })
 })
