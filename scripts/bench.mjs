@@ -16,7 +16,7 @@ const quick = args.includes('--quick')
 const runs = quick ? 1 : Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 5)
 const skipBuild = args.includes('--no-build')
 // CI fails only above this; the goals below are printed with ✓ or ✗ and fail nothing.
-const BUDGET_KB = 100
+const BUDGET_KB = 90
 const GOALS = {
   jsBeforeGoodsKB: 75,
   fcpRatio: 1.5,
@@ -242,7 +242,13 @@ async function interaction() {
     )
     out.addToCount = Date.now() - t
   }
-  // Tab switch: tap the category entry of the tab bar until the category page paints.
+  // Tab switch: tap the category entry of the tab bar until the category page paints. The toast
+  // of the tap above (masked, so it takes taps) has gone first: the figure is the switch alone.
+  await page
+    .waitForFunction(() => ![...document.querySelectorAll('.van-toast, .van-overlay')].some((e) => e.checkVisibility()), null, {
+      timeout: 10000,
+    })
+    .catch(() => {})
   const tab = page.locator(`${VISIBLE} [data-testid=zelto-tabbar] [data-field="f"]`).first()
   if (await tab.count()) {
     const t = Date.now()

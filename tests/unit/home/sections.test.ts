@@ -6,7 +6,10 @@ import { errorMsg } from '@/enums/appEnums'
 import HomeTypeBtns from '@/pages/index/index-components/homeTypeBtns.vue'
 import HomeTopCoupon from '@/pages/index/index-components/homeTopCoupon.vue'
 import HomeMiaoshaCaichang from '@/pages/index/index-components/homeMiaoshaCaichang.vue'
+import HomeHotScrollGoods from '@/pages/index/index-components/homeHotScrollGoods.vue'
+import HomeSwiper from '@/pages/index/index-components/homeSwiper.vue'
 import { menuLayoutOf, menuScrollShare, couponPictureOf } from '@/pages/index/homeSections'
+import { mapHotSection } from '@/pages/index/homeData'
 import { useHomeStore } from '@/store'
 import { setClock, resetClock } from '@/tools/clock'
 import { freshApp, mountInApp, ok } from '../helpers'
@@ -207,5 +210,47 @@ describe('homeMiaoshaCaichang', () => {
     vi.advanceTimersByTime(1)
     await nextTick()
     expect(clock()).toBe('距离结束01:30:00')
+  })
+})
+
+describe('the first drawing of the first screen', () => {
+  const section = (id: number, n: number) =>
+    mapHotSection(
+      {
+        id,
+        name: `区${id}`,
+        goods_list: Array.from({ length: n }, (_, i) => ({
+          goods_id: id * 100 + i,
+          goods_name: `g${i}`,
+          image: 'p.png',
+        })),
+      },
+      {},
+    )
+
+  it('the hot sections draw the first cards of the first section, then every section once that is on screen', async () => {
+    const w = mountInApp(HomeHotScrollGoods, {
+      props: { homePageScrollGoods: [section(1, 6), section(2, 6), section(3, 0)] },
+    })
+    const drawn = () => w.findAll('[data-testid=home-hot-section]').map((s) => s.findAll('[data-goods-id]').length)
+    expect(drawn()).toEqual([4])
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+    expect(drawn()).toEqual([6, 6])
+  })
+
+  it('the carousel shows the banner on screen still, then the swipe with every banner', async () => {
+    const banners = [{ image: 'a.png' }, { image: 'b.png' }, { image: 'c.png' }]
+    const w = mountInApp(HomeSwiper, { props: { homeSwiperList: banners, homeSwiperItemActive: 1 } })
+    expect(w.find('[data-testid=home-swiper-still] img').attributes('src')).toContain('b.png')
+    expect(w.findAll('.home-swiper__dot.is-active')).toHaveLength(1)
+    expect(w.findAll('.home-swiper__dot')[1].classes()).toContain('is-active')
+    await new Promise((r) => setTimeout(r, 0))
+    await vi.dynamicImportSettled()
+    await nextTick()
+    expect(w.find('[data-testid=home-swiper-still]').exists()).toBe(false)
+    expect(w.findAll('.home-swiper__image').map((i) => i.attributes('src'))).toEqual(
+      expect.arrayContaining([expect.stringContaining('a.png'), expect.stringContaining('c.png')]),
+    )
   })
 })
