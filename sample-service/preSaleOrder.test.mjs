@@ -41,6 +41,10 @@ describe('pre-sale deposit', () => {
       (await deposit({ buy_num: 3, ord_price: '150.00', pay_price: '150.00', pay_type: 1, balance_price: '150.00' }))
         .msg,
     ).toBe('余额不足')
+    // 30.00 of the balance with WeChat for the rest: the balance part is taken with the order.
+    const before = Number((await get('/api/User/index')).data.userinfo.money)
+    expect((await deposit({ balance_price: '30.00' })).code).toBe(200)
+    expect(Number((await get('/api/User/index')).data.userinfo.money)).toBeCloseTo(before - 30, 2)
     const made = await deposit()
     expect(made.code).toBe(200)
     const detail = await get('/api/order/order_detail', { id: made.data.ord_id })

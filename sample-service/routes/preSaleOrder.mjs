@@ -50,7 +50,18 @@ function payFields(customerId, body, dueCents) {
   if (!Number.isFinite(balanceCents) || balanceCents < 0 || balanceCents > have) return { error: fail('余额不足') }
   if (payType === 'balance' && balanceCents !== dueCents) return { error: fail('余额不足') }
   if (payType !== 'balance' && balanceCents >= dueCents && dueCents > 0) return { error: fail('支付方式有误') }
-  return { payType, balanceCents, payCents: payType === 'balance' ? dueCents : dueCents - balanceCents }
+  return {
+    payType,
+    balanceCents: payType === 'balance' ? 0 : balanceCents,
+    payCents: payType === 'balance' ? dueCents : dueCents - balanceCents,
+  }
+}
+
+/** The balance part of an order paid partly through a channel is taken when the order is made. */
+function takeBalancePart(customerId, pay) {
+  const customer = state.customers.get(customerId)
+  if (pay.payType !== 'balance' && pay.balanceCents > 0)
+    customer.money = money(cents(customer.money) - pay.balanceCents)
 }
 
 const jdText = '预售商品分两步付款：先付定金，再付尾款'
@@ -211,6 +222,7 @@ makeOrderKinds.pre_sale_deposit = ({ body, customerId }) => {
     balanceWindow: w.payoff.map((ms) => Math.floor(ms / 1000)),
     postType: 0,
   })
+  takeBalancePart(customerId, pay)
   return ok({ ord_id: order.id }, '下单成功')
 }
 
@@ -281,6 +293,7 @@ makeOrderKinds.pre_sale_payoff = ({ body, customerId }) => {
     remark: String(body.comment ?? ''),
   })
   t.order.balanceDue = false
+  takeBalancePart(customerId, pay)
   return ok({ ord_id: order.id }, '下单成功')
 }
 
