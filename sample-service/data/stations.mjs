@@ -40,4 +40,6 @@ export const places = [
   { id: 'p9', title: '钱江新城市民中心', address: '浙江省杭州市上城区解放东路18号', district: '上城区', street: '解放东路', lat: 30.2456, lon: 120.2097, category: '政府机构:政府' },
   { id: 'p10', title: '滨江星光大道', address: '浙江省杭州市滨江区闻涛路', district: '滨江区', street: '闻涛路', lat: 30.2094, lon: 120.2106, category: '购物:商场' },
   { id: 'p11', title: '静安寺', address: '上海市静安区南京西路1686号', district: '静安区', street: '南京西路', lat: 31.2235, lon: 121.4456, category: '旅游景点:寺庙' },
+  { id: 'p12', title: '天安门广场', address: '北京市东城区东长安街', district: '东城区', street: '东长安街', lat: 39.9055, lon: 116.3976, category: '旅游景点:广场' },
+  { id: 'p13', title: '王府井步行街', address: '北京市东城区王府井大街', district: '东城区', street: '王府井大街', lat: 39.9149, lon: 116.4109, category: '购物:步行街' },
 ]

@@ -69,7 +69,7 @@ export function createBrowserMap(): MapService {
   }
 
   return {
-    mount(element, id, state, onError) {
+    mount(element, id, state, onError, onRegionChange) {
       let current = state
       let gone = false
       let view: View | null = null
@@ -84,6 +84,14 @@ export function createBrowserMap(): MapService {
             zoomControl: false,
             attributionControl: false,
           })
+          if (onRegionChange) {
+            const centre = () => {
+              const c = map.getCenter()
+              return { latitude: c.lat, longitude: c.lng }
+            }
+            map.on('movestart', () => onRegionChange({ type: 'begin', center: centre() }))
+            map.on('moveend', () => onRegionChange({ type: 'end', center: centre() }))
+          }
           view = { map, markers: new Map(), glides: new Map(), at: atOf(state) }
           views.set(id, view)
           if (current.showCompass) element.dataset.compass = 'on'

@@ -10,13 +10,13 @@ export function createLazyBrowserMap(): MapService {
     return impl
   }
   return {
-    mount(element, id, state, onError) {
+    mount(element, id, state, onError, onRegionChange) {
       let handle: ReturnType<MapService['mount']> | null = null
       let latest = state
       let gone = false
       load().then(
         (service) => {
-          if (!gone) handle = service.mount(element, id, latest, onError)
+          if (!gone) handle = service.mount(element, id, latest, onError, onRegionChange)
         },
         (err: unknown) => onError?.(`map:fail ${String((err as Error)?.message ?? err)}`),
       )
@@ -33,8 +33,16 @@ export function createLazyBrowserMap(): MapService {
     },
     context(id): MapContext {
       return {
-        translateMarker: (opts) => void load().then((s) => s.context(id).translateMarker(opts), () => {}),
-        moveToLocation: (p) => void load().then((s) => s.context(id).moveToLocation(p), () => {}),
+        translateMarker: (opts) =>
+          void load().then(
+            (s) => s.context(id).translateMarker(opts),
+            () => {},
+          ),
+        moveToLocation: (p) =>
+          void load().then(
+            (s) => s.context(id).moveToLocation(p),
+            () => {},
+          ),
       }
     },
   }

@@ -16,6 +16,7 @@ import type {
   Kit,
   LocationService,
   MapService,
+  MapRegionChange,
   MapViewState,
   ModalOptions,
   PageEntry,
@@ -415,21 +416,29 @@ export interface MemoryMap extends MapService {
   views: Map<string, MapViewState>
   /** Every operation asked through a context, as "id:translateMarker 2 30.1,120.2 animate" and "id:moveToLocation 30.1,120.2". */
   calls: string[]
+  /** Plays a move of the mounted view `id` (the customer dragging the map). */
+  regionChange(id: string, e: MapRegionChange): void
 }
 
 export function createMemoryMap(): MemoryMap {
   const at = (p: { latitude: number; longitude: number }) => `${p.latitude},${p.longitude}`
   const copy = (s: MapViewState): MapViewState => JSON.parse(JSON.stringify(s))
+  const moves = new Map<string, (e: MapRegionChange) => void>()
   const m: MemoryMap = {
     views: new Map(),
     calls: [],
-    mount(_el, id, state) {
+    mount(_el, id, state, _onError, onRegionChange) {
       m.views.set(id, copy(state))
+      if (onRegionChange) moves.set(id, onRegionChange)
       return {
         update: (next) => void m.views.set(id, copy(next)),
-        destroy: () => void m.views.delete(id),
+        destroy: () => {
+          m.views.delete(id)
+          moves.delete(id)
+        },
       }
     },
+    regionChange: (id, e) => moves.get(id)?.(e),
     context: (id) => ({
       translateMarker: ({ markerId, destination, animate }) =>
         void m.calls.push(`${id}:translateMarker ${markerId} ${at(destination)}${animate ? ' animate' : ''}`),

@@ -314,6 +314,12 @@ export interface MapViewState {
   showCompass: boolean
 }
 
+/** A move of the map by the customer (or the view): "begin" when it starts, "end" with the centre it stopped at. */
+export interface MapRegionChange {
+  type: 'begin' | 'end'
+  center: { latitude: number; longitude: number }
+}
+
 /** The operations a page asks of the map view with the id it gave the view. */
 export interface MapContext {
   /** Moves a marker to a point; `animate` glides it there. */
@@ -329,13 +335,15 @@ export interface MapService {
   /**
    * Draws a map view into `element` under the id `id` and answers its handle; `update` takes
    * the new state whenever it changes. Drawing may finish later (the map library is loaded on
-   * first use); a failure is reported once through `onError`.
+   * first use); a failure is reported once through `onError`; each move of the view through
+   * `onRegionChange`.
    */
   mount(
     element: unknown,
     id: string,
     state: MapViewState,
     onError?: (errMsg: string) => void,
+    onRegionChange?: (e: MapRegionChange) => void,
   ): { update(state: MapViewState): void; destroy(): void }
   /** The operations of the mounted view `id` (nothing happens while none is mounted). */
   context(id: string): MapContext

@@ -178,3 +178,42 @@ test('group-buy detail logged out: only the login box, and no goods call', async
   await expect(d.getByTestId('pintuan-band')).toHaveCount(0)
   expect((await serviceLog(page)).some((l) => l.path === '/api/ordergroup/group_goods_detail')).toBe(false)
 })
+
+test('map page: the places near the pin, a keyword search, and the tapped place as the delivery point', async ({
+  page,
+}) => {
+  await launch(page, '/#/packageA/set-address-page/user-select-address')
+  const map = visible(page).getByTestId('map-page')
+  const nearby = map.getByTestId('map-nearby').getByTestId('address-info-title')
+  await expect(nearby).toHaveText(['天安门广场', '王府井步行街'])
+  await page.waitForTimeout(300)
+  await shot(page, 'map-page.png')
+  // A drag of the map asks the places at its new centre once it has stopped.
+  const geocodings = async () =>
+    (await serviceLog(page)).filter((l) => l.path === '/tx-map/ws/geocoder/v1/').map((l) => String(l.data.location))
+  const box = (await map.locator('.map-view__box').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 80, { steps: 8 })
+  await page.mouse.up()
+  await expect.poll(async () => (await geocodings()).length).toBe(2)
+  const [first, moved] = await geocodings()
+  expect(first).toBe('39.908821,116.397479')
+  expect(moved).not.toBe(first)
+  await map.getByTestId('map-search-input').fill('西湖')
+  const suggestions = map.getByTestId('map-suggestions').getByTestId('address-info-title')
+  await expect(suggestions.first()).toBeVisible()
+  await expect(suggestions).toContainText(['西湖文化广场'])
+  await page.waitForTimeout(300)
+  await shot(page, 'map-page-search.png')
+  await map.getByTestId('map-suggestions').getByTestId('address-info-item').filter({ hasText: '西湖文化广场' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  const point = await stored(page, 'indexAddressInfo')
+  expect(point).toMatchObject({
+    latitude: 30.2779,
+    longitude: 120.1651,
+    currentAddressText: '浙江省杭州市拱墅区中山北路',
+    reset: 1,
+  })
+  expect(point.id).toBeUndefined()
+})
