@@ -55,4 +55,7 @@ export function withStation<T extends Record<string, unknown>>(fields: T): T & {
   return id === undefined ? fields : { ...fields, spus_id: id }
 }
 
+/** A payment answer whose sheet data cannot be handed to a payment sheet. */
+export const BAD_PAY_DATA = '支付参数有误，请稍后重试'
+
 export { $request, bodyOf, codeOf, errorResult, isOk, isTransportOk, failureMsg, successResult }

@@ -35,7 +35,7 @@ import {
   transNumFn,
   type PlainRecord,
 } from '@/tools/toolLib'
-import { $request, bodyOf, codeOf, errorResult, failedResult, isTransportOk, successResult } from './base'
+import { $request, BAD_PAY_DATA, bodyOf, codeOf, errorResult, failedResult, isTransportOk, successResult } from './base'
 import type { FetchResult, RequestAnswer } from './base'
 import { pickupPointOf, type PickupPoint } from './location'
 
@@ -457,7 +457,7 @@ export function payRequestOf(
   return req
 }
 
-export const BAD_PAY_DATA = '支付参数有误，请稍后重试'
+export { BAD_PAY_DATA }
 
 /**
  * How an order is paid. 2099: nothing is left to pay through a sheet. 200: the sheet's data, the

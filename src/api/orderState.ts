@@ -1,6 +1,18 @@
 // The customer's orders after checkout: the order list and its card actions, the order detail,
 // the express tracking and the older payment path.
-import { $request, bodyOf, failedResult, fetchDecoded, isOk, isTransportOk, type FetchResult, type RequestAnswer } from './base'
+import {
+  $request,
+  BAD_PAY_DATA,
+  bodyOf,
+  codeOf,
+  errorResult,
+  failedResult,
+  fetchDecoded,
+  isOk,
+  isTransportOk,
+  type FetchResult,
+  type RequestAnswer,
+} from './base'
 import { successResult } from '@/tools/request'
 import { assertArray, assertObject, assertString, numberOrText, textOf, transNumFn } from '@/tools/toolLib'
 
@@ -235,13 +247,14 @@ export function expressTrackingFn(id: unknown): Promise<FetchResult<ExpressTrack
 export interface OlderPayAnswer {
   /** the service's code; NaN for the Alipay text, which has none */
   code: number
-  /** WeChat Pay: the payment data; Alipay: the signed order text ("" when the body is not a text) */
+  /** WeChat Pay: the payment data; Alipay: the signed order text, never empty */
   payData: unknown
 }
 
 /**
- * POST /api/pay/pay. For "alipay" the whole body is the signed order text, taken as it came;
- * any other type answers the usual envelope.
+ * POST /api/pay/pay. For "alipay" the whole body is the signed order text, taken as it came (an
+ * envelope there is a refusal, its message toasted; an empty body fails); any other type answers
+ * the usual envelope.
  */
 export async function olderPayFn(
   data: { type?: string; Platform?: string; ord_id: unknown },
@@ -251,7 +264,11 @@ export async function olderPayFn(
   if (data.type === 'alipay') {
     if (!isTransportOk(res)) return failedResult(res)
     const body: unknown = res.data
-    return successResult('', { code: NaN, payData: typeof body === 'string' ? body : '' })
+    if (typeof body === 'string' && body !== '') return successResult('', { code: NaN, payData: body })
+    // A refusal comes as the usual envelope, with the customer's message; anything else cannot be
+    // handed to the sheet.
+    if (body !== null && typeof body === 'object' && codeOf(res) !== 200) return failedResult(res)
+    return errorResult(BAD_PAY_DATA)
   }
   if (!isOk(res)) return failedResult(res)
   const body = bodyOf(res)

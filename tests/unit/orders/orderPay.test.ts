@@ -52,15 +52,16 @@ describe('older payment', () => {
     expect(k.feedback.toasts.length).toBe(toasts)
   })
 
-  it('Alipay hands over the whole body as the order text, "" when it is not a text', async () => {
+  it('Alipay hands over the whole body as the order text; an envelope is a refusal, an empty body fails', async () => {
     k.http.on('/api/pay/pay', { statusCode: 200, data: 'app_id=1&biz_content=x&sign=s', header: {} })
-    await payOlderOrder(7, order('支付宝支付'))
-    k.http.on('/api/pay/pay', { statusCode: 200, data: { code: 200, msg: 'ok', data: 'x' }, header: {} })
-    await payOlderOrder(7, order('支付宝支付'))
-    expect(k.payment.paid.map((p) => [p.provider, p.orderInfo])).toEqual([
-      ['alipay', 'app_id=1&biz_content=x&sign=s'],
-      ['alipay', ''],
-    ])
+    expect(await payOlderOrder(7, order('支付宝支付'))).toBe('paid')
+    k.http.on('/api/pay/pay', { statusCode: 200, data: { code: 400, msg: '订单已关闭', data: '' }, header: {} })
+    expect(await payOlderOrder(7, order('支付宝支付'))).toBe('unpaid')
+    expect(k.feedback.toasts.at(-1)?.title).toBe('订单已关闭')
+    k.http.on('/api/pay/pay', { statusCode: 200, data: '', header: {} })
+    expect(await payOlderOrder(7, order('支付宝支付'))).toBe('unpaid')
+    expect(k.feedback.toasts.at(-1)?.title).toBe('支付参数有误，请稍后重试')
+    expect(k.payment.paid.map((p) => [p.provider, p.orderInfo])).toEqual([['alipay', 'app_id=1&biz_content=x&sign=s']])
   })
 
   it('an unknown pay type asks for a reload; on the pay page an amount of 0 is paid without a sheet', async () => {
