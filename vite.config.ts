@@ -48,12 +48,13 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       // Every browser the app supports preloads modules itself: no polyfill in the first chunk. The
-      // tab pages' chunks bring their dependencies in parallel; other pages load theirs as they
-      // parse, which keeps the table of every chunk's dependencies out of the first chunk.
+      // built pages ask for their entry's chunks together, and the tab pages' chunks bring their
+      // dependencies in parallel; other pages load theirs as they parse, which keeps the table of
+      // every chunk's dependencies out of the first chunk.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (file: string, deps: string[]) =>
-          /assets\/(index|class|cart|my)-[^/]*\.js$/.test(file) ? deps : [],
+        resolveDependencies: (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+          hostType === 'html' || /assets\/(index|class|cart|my)-[^/]*\.js$/.test(file) ? deps : [],
       },
       rollupOptions: {
         // The splash advertisement is a page of its own beside the app.

@@ -162,7 +162,8 @@ async function loadOnce(url, selector) {
   }))
   // Requests that started before the first goods card showed, and the longest chain of them that
   // ran one after the other (each starting only after the previous one had finished).
-  const before = [...reqs.values()].filter((r) => r.start <= cardAt + 0.001)
+  // (pictures written into the page or its styles as data are no requests)
+  const before = [...reqs.values()].filter((r) => r.start <= cardAt + 0.001 && !/^(data|blob):/.test(r.url))
   before.sort((a, b) => a.start - b.start)
   const depth = new Map()
   let chain = 0
