@@ -71,3 +71,32 @@ export async function uploadStationPhotoFn(
   if (Number(body.code) !== 200 || !path) return errorResult(assertString(body.msg) || UPLOAD_UNREADABLE_MSG, undefined)
   return successResult(assertString(body.msg), { ...data, path_c: path })
 }
+
+/**
+ * Uploads the files of one pick at once. Resolves with every picture in the order of the files
+ * when all succeed, or with the first failure's message as soon as one fails (the later answers
+ * of the pick are then ignored).
+ */
+export function uploadFilesFn(files: (string | Blob)[]): Promise<{ pictures: UploadedPicture[] } | { msg: string }> {
+  return new Promise((resolve) => {
+    const pictures: UploadedPicture[] = new Array(files.length)
+    let left = files.length
+    let done = false
+    if (!left) resolve({ pictures })
+    files.forEach((file, i) => {
+      void uploadFileFn(file).then((r) => {
+        if (done) return
+        if (r.type !== 'success' || !r.result) {
+          done = true
+          resolve({ msg: r.msg })
+          return
+        }
+        pictures[i] = r.result
+        if (--left === 0) {
+          done = true
+          resolve({ pictures })
+        }
+      })
+    })
+  })
+}

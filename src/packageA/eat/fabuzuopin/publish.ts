@@ -1,7 +1,7 @@
-// The publish form's rules: the picture size limit, one pick's uploads (all or none), the
-// two-column category picker, the checks before sending and the request itself.
+// The publish form's rules: the picture size limit, the two-column category picker, the checks
+// before sending and the request itself.
 import type { PublishCategory, PublishChip, PublishGoods, PublishRequest } from '@/api/recipe'
-import { uploadFileFn, type UploadedPicture } from '@/api/upload'
+import type { UploadedPicture } from '@/api/upload'
 
 /** A picture must be smaller than 1.6 MB (1.6 × 1024 × 1024 bytes). */
 export const MAX_PICTURE_BYTES = 1.6 * 1024 * 1024
@@ -12,34 +12,6 @@ export function splitBySize<F>(files: F[], sizeOf: (f: F) => number): { kept: F[
   const tooLarge: F[] = []
   for (const f of files) (sizeOf(f) >= MAX_PICTURE_BYTES ? tooLarge : kept).push(f)
   return { kept, tooLarge }
-}
-
-/**
- * Uploads the files of one pick at once. Resolves with every picture in the order of the files
- * when all succeed, or with the first failure's message as soon as one fails (later answers of
- * the pick are then ignored).
- */
-export function uploadFilesFn(files: (string | Blob)[]): Promise<{ pictures: UploadedPicture[] } | { msg: string }> {
-  return new Promise((resolve) => {
-    const pictures: UploadedPicture[] = new Array(files.length)
-    let left = files.length
-    let done = false
-    files.forEach((file, i) => {
-      void uploadFileFn(file).then((r) => {
-        if (done) return
-        if (r.type !== 'success' || !r.result) {
-          done = true
-          resolve({ msg: r.msg })
-          return
-        }
-        pictures[i] = r.result
-        if (--left === 0) {
-          done = true
-          resolve({ pictures })
-        }
-      })
-    })
-  })
 }
 
 /** "yes" when every picture passed the service's check, else "no". */
