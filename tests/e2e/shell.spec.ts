@@ -48,9 +48,10 @@ test('pull-down refreshes only where it is on', async ({ page, request }) => {
   await page.goto('/#/packageA/eat/menu-class/menu-class')
   await page.reload()
   await expect(page.locator('.kit-page:visible').getByTestId('menu-class-block').first()).toBeVisible()
+  const loaded = await asked('/api/Delicious/moreCategory')
   await pullDown(page)
   await page.waitForTimeout(400)
-  expect(await asked('/api/Delicious/moreCategory')).toBe(1)
+  expect(await asked('/api/Delicious/moreCategory')).toBe(loaded)
 })
 
 test('the browser back button returns to the page below, which kept its state', async ({ page }) => {
