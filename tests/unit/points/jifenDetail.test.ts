@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import { collectHooks } from '@/kit/host/hooks'
-import { useRootStore } from '@/store'
+import { createInitialUserRecord, useRootStore, useUserInfoStore } from '@/store'
 import { readPointsInfo } from '@/tools/pointsExchange'
 import JifenDetail from '@/packageB/goods-detail/jifen-goods-detail.vue'
 import { freshApp, mountInApp, ok } from '../helpers'
@@ -171,5 +171,21 @@ describe('points goods detail', () => {
     expect(k.feedback.modals.at(-1)?.title).toBe('请绑定手机号后操作')
     expect(top()?.route).toBe('/packageA/tel-login/user-info')
     expect(k.storage.get('cartAddress')).toBeFalsy()
+  })
+
+  it("shares with the customer's key as scene, the share title or the name, the share picture or the first", async () => {
+    useUserInfoStore().setUserInfoAndPage({ ...createInitialUserRecord(), userInfoEncrypt: 'KEY9' })
+    k.http.reply('/api/Goods/goods_detail', answer())
+    const { w, hooks } = await open()
+    const share = () => (w.vm.$options as any).onShareAppMessage.call(w.vm)
+    expect(share()).toEqual({
+      title: '米&面 100%',
+      imageUrl: 'https://img.example/p1.png',
+      path: '/packageB/goods-detail/jifen-goods-detail?shareFn=true&scene=KEY9&goods_id=57',
+    })
+    k.http.reply('/api/Goods/goods_detail', answer({ share_title: '好米', share_img: 'https://img.example/s.png' }))
+    hooks.onShow?.()
+    await settle()
+    expect(share()).toMatchObject({ title: '好米', imageUrl: 'https://img.example/s.png' })
   })
 })

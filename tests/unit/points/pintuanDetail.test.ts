@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import { collectHooks } from '@/kit/host/hooks'
-import { useRootStore } from '@/store'
+import { createInitialUserRecord, useRootStore, useUserInfoStore } from '@/store'
 import { resetClock, setClock } from '@/tools/clock'
 import { handleDataFn } from '@/tools/openGroups'
 import { inGroupWindow, joinGroupUrl } from '@/packageB/goods-detail/pintuanDetail'
@@ -248,5 +248,17 @@ describe('group-buy goods detail', () => {
     await settle()
     expect(k.storage.get('pintuanInfo')).toBeFalsy()
     expect(k.pages.depth()).toBe(0)
+  })
+
+  it('shares the share title and the share picture joined to the picture path, with the id', async () => {
+    useRootStore().setConfigInfo({ path: 'https://img.example/' } as never)
+    useUserInfoStore().setUserInfoAndPage({ ...createInitialUserRecord(), userInfoEncrypt: 'KEY9' })
+    k.http.reply('/api/ordergroup/group_goods_detail', answer({ share_title: '3人拼', share_img: 'uploads/s.png' }))
+    const { w } = await open()
+    expect((w.vm.$options as any).onShareAppMessage.call(w.vm)).toEqual({
+      title: '3人拼',
+      imageUrl: 'https://img.example/uploads/s.png',
+      path: '/packageB/goods-detail/pintuan-detail?shareFn=true&scene=KEY9&id=12',
+    })
   })
 })
