@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { HttpResult } from '@/kit'
 import { collectHooks } from '@/kit/host/hooks'
@@ -8,6 +8,9 @@ import ZhandianPage from '@/packageA/zhandian/zhandian.vue'
 import CityPage from '@/packageA/zhandian/city_con.vue'
 import { createStationApply, isStationMode, spusImgOf } from '@/packageA/zhandian/stationApply'
 import { freshApp, mountInApp, ok } from '../helpers'
+
+// The pages' controls (tabs, uploader) keep timers while mounted: each test takes its page down.
+enableAutoUnmount(afterEach)
 
 let k: MemoryKit
 beforeEach(() => {
@@ -33,7 +36,6 @@ describe('station page mode', () => {
     await flushPromises()
     expect(paths().sort()).toEqual(station ? ['/api/spus/info', '/api/spus/orderList'] : ['/api/User/supplierAc'])
     expect(w.find('[data-testid=station-apply]').exists()).toBe(!station)
-    w.unmount()
   })
 
   it.each([

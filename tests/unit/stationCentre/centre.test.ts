@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { HttpResult } from '@/kit'
 import { collectHooks } from '@/kit/host/hooks'
@@ -8,6 +8,9 @@ import ZhandianPage from '@/packageA/zhandian/zhandian.vue'
 import IncomePage from '@/packageA/zhandian/income.vue'
 import { createStationCentre } from '@/packageA/zhandian/stationCentre'
 import { freshApp, mountInApp, ok } from '../helpers'
+
+// The pages' controls (tabs, tab bar) keep timers while mounted: each test takes its page down.
+enableAutoUnmount(afterEach)
 
 let k: MemoryKit
 beforeEach(() => {
