@@ -41,6 +41,40 @@ test('points exchange: pick-up at the shop with the consignee filled in, "兑换
   await expect(page).toHaveURL(/jifen-goods-detail/)
 })
 
+test('the six delivery kinds stay on one line: the row scrolls sideways and a chosen kind comes into view', async ({ page }) => {
+  await launch(page, '/#/packageB/goods-detail/jifen-goods-detail?goods_id=53')
+  await visible(page).getByTestId('jifen-exchange').click()
+  const row = visible(page).getByTestId('jifen-order').getByTestId('pei-type')
+  const tabs = row.getByTestId('dispatch-tab')
+  await expect(tabs).toHaveCount(6)
+  const boxes = await tabs.evaluateAll((els) =>
+    els.map((el) => {
+      const name = el.firstElementChild as HTMLElement
+      return { top: el.getBoundingClientRect().top, height: name.getBoundingClientRect().height, font: parseFloat(getComputedStyle(name).fontSize) }
+    }),
+  )
+  for (const b of boxes) {
+    expect(b.top).toBe(boxes[0].top)
+    expect(b.height).toBeLessThan(b.font * 1.6)
+  }
+  const rowBox = (await row.boundingBox())!
+  expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+  // A tap on the kind cut by the row's edge scrolls the row until the whole tab is inside it.
+  const cut = tabs.nth(4)
+  const cutBox = (await cut.boundingBox())!
+  expect(cutBox.x + cutBox.width).toBeGreaterThan(rowBox.x + rowBox.width)
+  await page.mouse.click(cutBox.x + 10, cutBox.y + cutBox.height / 2)
+  await expect(cut).toHaveClass(/dispatch-type__tab--on/)
+  await expect
+    .poll(async () => {
+      const b = (await cut.boundingBox())!
+      return b.x >= rowBox.x - 0.5 && b.x + b.width <= rowBox.x + rowBox.width + 0.5
+    })
+    .toBe(true)
+  expect((await row.boundingBox())!.height).toBe(rowBox.height)
+  await shot(page, 'jifen-order-tabs.png')
+})
+
 /** Cart lines of the sample customer at station 1: goods id → cart line id. */
 async function cartLines(request: import('@playwright/test').APIRequestContext, goods: [number, number][]) {
   const headers = { token: TOKEN }
