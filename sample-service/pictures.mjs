@@ -442,11 +442,13 @@ function sharePoster(w, h) {
 /** The referral poster's background; the invitation banner is its top without the code card. */
 function invitePoster(w, h, card = true) {
   const defs = grad('g', '#ff8a5b', '#f0553b', 0.2, 1)
+  // The banner is wider than tall: its texts and coins stand as on a poster of 2:3, clear of the top.
+  const v = card ? h : w * 1.5
   const body =
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
     `<circle cx="${w * 0.9}" cy="${h * 0.06}" r="${w * 0.35}" fill="#fff" opacity=".1"/>` +
-    text(w / 2, h * 0.13, '邀请好友', { size: w * 0.13, weight: 700, anchor: 'middle' }) +
-    text(w / 2, h * 0.2, '一起领现金红包', { size: w * 0.065, anchor: 'middle', opacity: 0.92 }) +
+    text(w / 2, v * 0.13, '邀请好友', { size: w * 0.13, weight: 700, anchor: 'middle' }) +
+    text(w / 2, v * 0.2, '一起领现金红包', { size: w * 0.065, anchor: 'middle', opacity: 0.92 }) +
     [
       [0.25, 0.34],
       [0.5, 0.31],
@@ -454,7 +456,7 @@ function invitePoster(w, h, card = true) {
     ]
       .map(
         ([x, y]) =>
-          `<circle cx="${w * x}" cy="${h * y}" r="${w * 0.08}" fill="#ffd54f"/><circle cx="${w * x}" cy="${h * y}" r="${w * 0.058}" fill="none" stroke="#f5a623" stroke-width="3"/>`,
+          `<circle cx="${w * x}" cy="${v * y}" r="${w * 0.08}" fill="#ffd54f"/><circle cx="${w * x}" cy="${v * y}" r="${w * 0.058}" fill="none" stroke="#f5a623" stroke-width="3"/>`,
       )
       .join('') +
     (card

@@ -144,6 +144,13 @@ describe('appImage', () => {
     }
   })
 
+  it('keeps the invitation banner\'s words whole inside it, below its top', () => {
+    const svg = appImage('global-image/share-banner-bg-head.png')
+    const texts = [...svg.matchAll(/<text x="[^"]+" y="([^"]+)" [^>]*font-size="([^"]+)"/g)].map((m) => [Number(m[1]), Number(m[2])])
+    expect(texts.length).toBeGreaterThan(0)
+    for (const [y, size] of texts) expect(y - size).toBeGreaterThan(40)
+  })
+
   it('gives a placeholder for an unknown or badly escaped name', () => {
     for (const n of ['nope/none.png', '%E0%A4%A', '../../etc/passwd']) {
       const svg = appImage(n)
