@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NEAR_XIXI, launch, returningCustomer, shot, visible } from './support'
+import { NEAR_XIXI, launch, leftEdge, returningCustomer, shot, visible } from './support'
 
 const body = (page: Page) => visible(page).locator('.kit-page__body')
 
@@ -76,6 +76,8 @@ test('the group-buy order from its goods: a paid try lands on its new group, a c
     await expect(body(page)).toHaveAttribute('data-route', '/pages/order/pintuan')
     await expect(visible(page).getByText('西溪站自提点')).toBeVisible()
     await expect(visible(page).getByTestId('group-order-goods')).toContainText('三黄鸡 1只')
+    // The pick-up point stands in its card: its picture lines up with the goods' picture.
+    expect(await leftEdge(visible(page).locator('.zitidian-show__pic'))).toBeCloseTo(await leftEdge(visible(page).locator('.go-goods__pic')), 0)
     await expect(visible(page).getByTestId('group-order-left')).toHaveText('¥25.90')
   }
   const balanceBefore = await balanceOf(request)

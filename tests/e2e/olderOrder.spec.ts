@@ -1,6 +1,6 @@
 // The older order roads: a points exchange from the points goods to the order detail.
 import { expect, test } from '@playwright/test'
-import { NEAR_XIXI, TOKEN, launch, returningCustomer, shot, visible } from './support'
+import { NEAR_XIXI, TOKEN, launch, leftEdge, returningCustomer, shot, visible } from './support'
 
 test.beforeEach(async ({ request, page, context }) => {
   await request.post('/__test/reset')
@@ -24,6 +24,8 @@ test('points exchange: pick-up at the shop with the consignee filled in, "兑换
   await expect(order.getByTestId('consignee-name')).toHaveValue('林小鲜')
   await expect(order.getByTestId('consignee-tel')).toHaveValue('13800000000')
   await expect(order.getByTestId('zitidian-show-seller')).toContainText('鲜果时光旗舰店')
+  // The shop stands in the delivery card: its picture lines up with the goods' picture below.
+  expect(await leftEdge(order.locator('.zitidian-seller__pic'))).toBeCloseTo(await leftEdge(order.locator('.jifen-goods__pic')), 0)
   await shot(page, 'jifen-order-ziti.png')
 
   await order.getByTestId('exchange-btn').click()

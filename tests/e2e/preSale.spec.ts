@@ -1,7 +1,7 @@
 // The pre-sale road: from the pre-sale list into a goods' detail, the deposit button by the
 // window's state, the record handed to the deposit order, the specification box and its limit.
 import { expect, test, type Page } from '@playwright/test'
-import { NEAR_XIXI, launch, returningCustomer, shot, visible } from './support'
+import { NEAR_XIXI, launch, leftEdge, returningCustomer, shot, visible } from './support'
 
 const detail = (page: Page) => visible(page).getByTestId('pre-sale-detail')
 const goodsInfo = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('goodsInfo') ?? 'null'))
@@ -153,6 +153,9 @@ test("the deposit order, then its balance order from the order card: one order p
   // The first usable coupon (满39减5) is kept.
   await expect(b.getByTestId('coupon-text')).toHaveText('已优惠¥5.00')
   await b.getByText('到店自提').click()
+  // The tabs reach the card's edges and the shop's picture lines up with the goods' picture.
+  expect(await leftEdge(b.getByTestId('pei-type'))).toBeCloseTo(await leftEdge(b.getByTestId('pre-sale-goods').locator('..')), 0)
+  expect(await leftEdge(b.locator('.zitidian-seller__pic'))).toBeCloseTo(await leftEdge(b.locator('.pre-sale-goods__pic')), 0)
   await expect(b.getByTestId('consignee-name')).toHaveValue('林小鲜')
   await expect(b.getByTestId('fee-row')).toHaveCount(0)
   await expect(b.getByTestId('pay-bar-total')).toHaveText('¥191.00')

@@ -2,7 +2,7 @@
 // past the splash page, and the page on screen.
 import fs from 'node:fs'
 import path from 'node:path'
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** The sample service's logged-in customer. */
 export const TOKEN = 'sample-token-0001'
@@ -66,4 +66,9 @@ export function placeholderRoute(opts: { pullDown: boolean }): string | undefine
     if (!fs.existsSync(path.join(process.cwd(), 'src', `${m[1]}.vue`))) return m[1]
   }
   return undefined
+}
+
+/** The left edge of an element on screen, in CSS pixels (to see that pictures or cards line up). */
+export async function leftEdge(el: Locator): Promise<number> {
+  return (await el.boundingBox())!.x
 }
