@@ -142,6 +142,10 @@ test("the deposit order, then its balance order from the order card: one order p
     pay_type: 4,
   })
   const depositId = Number(new URL(page.url().replace('#', '')).searchParams.get('ord_id'))
+  // The pay page opens the sheet by itself once; the customer leaves it (the deposit is marked paid
+  // by the service below), so no sheet lies over the pages that follow.
+  await page.getByTestId('stand-in-pay-cancel').click()
+  await expect(page.getByTestId('stand-in-pay')).toHaveCount(0)
 
   // The deposit is paid and its balance window opens: the order card leads to the balance order.
   await request.post('/__test/presale', { data: { ordId: depositId } })
