@@ -12,7 +12,7 @@ import { mainCreatedFn, onLaunch } from './tools/startup'
 import { installSplash } from './tools/splash'
 import { parseUrl } from './kit/url'
 import { setPictureDownloader } from './tools/lib/texts'
-import { pageLoader } from './pageLoaders'
+import { loadPage, warmPageFiles } from './pageLoaders'
 import { tabBarDeclaration } from './pageTable'
 
 installKit(createBrowserKit())
@@ -35,15 +35,16 @@ app.mount('#app')
 if (first.tab) kit.pages.switchTab(first.url)
 else kit.pages.relaunch(first.url)
 
-// A while after the first screen, the other tabs' pages load one after another, so that a switch
-// to a tab draws it at once.
+// A while after the first screen, the table of page files and the other tabs' pages load one after
+// another, so that a switch to a tab draws it at once and another page waits only for its own chunk.
 const TAB_WARM_DELAY_MS = 2500
 setTimeout(
   () =>
     kit.device.afterPaint(async () => {
+      await warmPageFiles()
       for (const route of tabBarDeclaration.pages) {
         if (route === path) continue
-        await pageLoader(route)?.().catch(() => undefined)
+        await loadPage(route).catch(() => undefined)
       }
     }),
   TAB_WARM_DELAY_MS,

@@ -1,21 +1,42 @@
 import type { Component } from 'vue'
+import type { TabRoute } from './pageTable'
 import { asPage } from './tools/mixin'
 
 export { asPage }
 
-// Every page is its own chunk, loaded when it is first opened.
-const files = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './packageA/**/*.vue',
-  './packageB/**/*.vue',
-  '!./**/*-components/**',
-  '!./**/components/**',
-])
-
 type PageModule = { default: Component }
 
-/** The loader of a route's page; the page comes with the page state and hooks (`asPage`). */
-export function pageLoader(route: string): (() => Promise<PageModule>) | undefined {
-  const load = files[`.${route}.vue`]
-  return load && (() => load().then((m: PageModule) => ({ default: asPage(m.default) })))
+// The home page loads straight from here; every other page is found in the table of page files,
+// fetched with the first such page or a while after the first screen (`warmPageFiles`).
+const tabFiles: Partial<Record<TabRoute, () => Promise<PageModule>>> = {
+  '/pages/index/index': () => import('./pages/index/index.vue'),
+}
+
+let table: Promise<Record<string, () => Promise<PageModule>>> | undefined
+function pageFiles() {
+  table ??= import('./pageFiles').then(
+    (m) => m.pageFiles,
+    (err) => {
+      // A failed fetch is tried again on the next page opened.
+      table = undefined
+      throw err
+    },
+  )
+  return table
+}
+
+/** Fetches the table of page files ahead of the first page that needs it. */
+export function warmPageFiles(): Promise<unknown> {
+  return pageFiles().catch(() => undefined)
+}
+
+/**
+ * A route's page, with the page state and hooks (`asPage`); undefined for a route without a page
+ * file. Rejects when a chunk fails to load.
+ */
+export async function loadPage(route: string): Promise<PageModule | undefined> {
+  const load = (tabFiles as Record<string, () => Promise<PageModule>>)[route] ?? (await pageFiles())[`.${route}.vue`]
+  if (!load) return undefined
+  const m = await load()
+  return { default: asPage(m.default) }
 }
