@@ -36,7 +36,8 @@ export function createBrowserPayment(standIn?: { notifyUrl: string }): PaymentSe
   return {
     pay: async (provider) => ({
       ok: false,
-      errMsg: provider === 'wxpay' ? '当前环境不支持微信支付，请使用余额支付' : '当前环境不支持支付宝支付，请使用余额支付',
+      errMsg:
+        provider === 'wxpay' ? '当前环境不支持微信支付，请使用余额支付' : '当前环境不支持支付宝支付，请使用余额支付',
     }),
   }
 }
@@ -53,19 +54,7 @@ export function createBrowserCanvas(): CanvasService {
 
 export function createBrowserPicker(): PickerService {
   return {
-    chooseImage({ count = 1 } = {}) {
-      return new Promise((resolve) => {
-        const input = document.createElement('input')
-        input.type = 'file'
-        input.accept = 'image/*'
-        input.multiple = count > 1
-        input.onchange = () => {
-          const files = [...(input.files ?? [])].slice(0, count)
-          resolve(files.length ? { files } : { errMsg: 'chooseImage:fail cancel' })
-        }
-        input.click()
-      })
-    },
+    chooseImage: async (opts) => (await loadMedia()).chooseImage(opts),
     fileUrl(file) {
       return typeof file === 'string' ? file : URL.createObjectURL(file)
     },
@@ -75,55 +64,39 @@ export function createBrowserPicker(): PickerService {
   }
 }
 
-/** Plays a video; gives true when the browser refused (the refusal never throws). */
-async function playSafely(v: HTMLVideoElement): Promise<boolean> {
-  try {
-    await v.play()
-    return false
-  } catch (err) {
-    return err instanceof DOMException && err.name === 'NotAllowedError'
-  }
+// The file chooser and the video controls load on first use, so they stay out of the first screen;
+// a failed load is tried again on the next use.
+let media: Promise<typeof import('./media.browser')> | null = null
+function loadMedia() {
+  media ??= import('./media.browser').catch((err) => {
+    media = null
+    throw err
+  })
+  return media
 }
 
-/** Video controllers over the page's own video elements; a missing element does nothing. */
+/** Video controllers over the page's own video elements; the calls on one run in their order. */
 export function createBrowserVideo(): VideoService {
   return {
     context(id, element) {
-      const el = (): HTMLVideoElement | null => {
-        const own = typeof element === 'function' ? (element as () => unknown)() : element
-        if (own instanceof HTMLVideoElement) return own
-        const found = document.getElementById(id)
-        return found instanceof HTMLVideoElement ? found : null
+      let ready: Promise<VideoController> | null = null
+      const run = (act: (c: VideoController) => void) => {
+        const next = (ready ??= loadMedia().then((m) => m.videoController(id, element))).then((c) => {
+          act(c)
+          return c
+        })
+        ready = next
+        next.catch((err) => {
+          if (ready === next) ready = null
+          console.warn('video controls not loaded', err, '(kit/services.browser.ts)')
+        })
       }
-      const controller: VideoController = {
-        play() {
-          const v = el()
-          if (!v) return
-          // A browser may refuse to start a video with sound that the customer did not start:
-          // it then plays muted.
-          void playSafely(v).then((refused) => {
-            if (!refused) return
-            v.muted = true
-            return playSafely(v).then((still) => {
-              if (still) console.warn('video not played', '(kit/services.browser.ts)')
-            })
-          })
-        },
-        pause() {
-          el()?.pause()
-        },
-        stop() {
-          const v = el()
-          if (!v) return
-          v.pause()
-          v.currentTime = 0
-        },
-        seek(seconds) {
-          const v = el()
-          if (v) v.currentTime = seconds
-        },
+      return {
+        play: () => run((c) => c.play()),
+        pause: () => run((c) => c.pause()),
+        stop: () => run((c) => c.stop()),
+        seek: (seconds) => run((c) => c.seek(seconds)),
       }
-      return controller
     },
   }
 }
