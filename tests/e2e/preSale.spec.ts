@@ -4,7 +4,18 @@ import { expect, test, type Page } from '@playwright/test'
 import { NEAR_XIXI, launch, leftEdge, returningCustomer, shot, visible } from './support'
 
 const detail = (page: Page) => visible(page).getByTestId('pre-sale-detail')
-const goodsInfo = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('goodsInfo') ?? 'null'))
+// The deposit order reads `goodsInfo` once and clears it: the record handed over is the last one
+// written that was not the cleared value.
+const goodsInfo = (page: Page) =>
+  page.evaluate(() => JSON.parse((window as unknown as { __handed?: string }).__handed ?? 'null'))
+const watchHandOver = (page: Page) =>
+  page.addInitScript(() => {
+    const set = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'goodsInfo' && value !== '""') (window as unknown as { __handed?: string }).__handed = value
+      return set.call(this, key, value)
+    }
+  })
 
 async function openDetail(page: Page, goodsId: number) {
   await launch(page, `/#/packageB/goods-detail/pre-sale-detail?goods_id=${goodsId}`)
@@ -15,6 +26,7 @@ async function openDetail(page: Page, goodsId: number) {
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset')
   await returningCustomer(page)
+  await watchHandOver(page)
 })
 
 test('from the list into a goods in its window: the deposit opens the deposit order once, with the goods record', async ({
