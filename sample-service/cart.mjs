@@ -28,7 +28,7 @@ export function unitPrice(customerId, g, specRow) {
   return member && src.vip !== undefined ? src.vip : src.price
 }
 
-/** The customer pays the member price for this goods (or specification). */
+/** The customer pays the member price for this goods (or option). */
 function isMemberPriced(customerId, g, specRow) {
   return unitPrice(customerId, g, specRow) !== (specRow ?? g).price
 }
@@ -79,7 +79,7 @@ export function cartPayable(customerId, stationId) {
 }
 
 /**
- * Adds `number` (negative: removes) of a goods and specification to the cart.
+ * Adds `number` (negative: removes) of a goods and option to the cart.
  * Returns { msg } on refusal, else { selectedNum } with the goods' new count at the station.
  */
 export function addToCart(customerId, stationId, { goodsId, number, specId }) {

@@ -107,7 +107,7 @@ export function pageOf(list, page, size = PAGE_SIZE) {
   return list.slice((p - 1) * size, p * size)
 }
 
-/** The specification data of a goods as the chooser reads it. */
+/** The option data of a goods as the chooser reads it. */
 export function specData(g) {
   if (!g.spec) return { filter_spec: [], spec_goods_price: {} }
   const filter_spec = g.spec.groups.map((grp) => ({
@@ -144,7 +144,7 @@ export function specKeyName(g, key) {
   return g.spec.groups.map((grp, i) => grp.item.find(([id]) => id === ids[i])?.[1] ?? '').join('+')
 }
 
-/** The specification row of a goods by its id, with its key. */
+/** The option row of a goods by its id, with its key. */
 export function specRowById(g, specId) {
   if (!g.spec) return undefined
   for (const [key, r] of Object.entries(g.spec.rows)) if (r.id === Number(specId)) return { key, ...r }

@@ -10,7 +10,7 @@ import { SAMPLE_CUSTOMER, state } from './state.mjs'
 const HOUR = 3600e3
 const DAY = 24 * HOUR
 
-/** Group goods: goods id, group price in cents (goods without specification), group size, sales, window from now. */
+/** Group goods: goods id, group price in cents (goods without option), group size, sales, window from now. */
 const GROUP_GOODS = [
   { goodsId: 12, pinCents: 990, size: 3, sales: 326, window: [-2 * DAY, 10 * DAY] },
   { goodsId: 25, pinCents: 2590, size: 3, sales: 148, window: [-1 * DAY, 6 * DAY] },
@@ -43,7 +43,7 @@ export function groupGoodsList() {
   return groupState().goods
 }
 
-/** The group price of a goods or of one of its specifications, in cents (undefined when unknown). */
+/** The group price of a goods or of one of its options, in cents (undefined when unknown). */
 export function groupPriceCents(goodsId, specId = 0) {
   const gg = findGroupGoods(goodsId)
   const g = findGoods(goodsId)
@@ -171,7 +171,7 @@ function seedOrder(goodsId, specId, paid, payType, createdAt, gbId) {
 /**
  * The seeded groups, relative to the moment they are first asked for after a reset: the sample
  * customer's unpaid (51), forming (52), succeeded (53) and failed (54) groups; and forming groups
- * of other customers open to the sample customer: 57 (one of three) and 58 (with a specification).
+ * of other customers open to the sample customer: 57 (one of three) and 58 (with an option).
  */
 function seed() {
   const t = Date.now()

@@ -24,7 +24,7 @@ const exchange = (over = {}) =>
 const integral = async () => (await get('/api/User/index')).data.userinfo.integral
 
 describe('points exchange', () => {
-  it('prices a specification row by its own points', async () => {
+  it('prices an option row by its own points', async () => {
     expect((await get('/api/order/fill_order', { from: 'integral', goods: 13, group_goods_spec_id: 1302 })).data.price).toEqual({
       实付金额: '240',
     })

@@ -39,7 +39,7 @@ export function presaleOf(goodsId) {
   return { goodsId: row[0], deposit, reduce, window: t.window ?? 'open', skuType: t.skuType, limit: t.limit ?? 0, rows: t.rows }
 }
 
-/** The price row of a specification key of a pre-sale goods with "one" rows, or the one of "all". */
+/** The price row of an option key of a pre-sale goods with "one" rows, or the one of "all". */
 export function presaleRowOf(p, key) {
   if (!p.rows) return undefined
   return Array.isArray(p.rows) ? p.rows[0] : p.rows[key]

@@ -155,7 +155,7 @@ describe('cart', () => {
     expect((await cartSum()).data).toEqual({ number: 0, price: '0.00' })
   })
 
-  it('counts goods with specifications per goods and prices each specification', async () => {
+  it('counts goods with options per goods and prices each option', async () => {
     await addCart(11, 2, 1102)
     expect((await addCart(11, 1, 1101)).data.selectedNum).toBe(3)
     expect((await cartSum()).data.price).toBe('103.50')
@@ -164,9 +164,9 @@ describe('cart', () => {
   it.each([
     ['more than the stock', [[16, 5]], [16, 1], /库存不足/],
     ['sold-out goods', [], [6, 1], '商品已售罄'],
-    ['a sold-out specification', [], [13, 1, 1303], '商品已售罄'],
-    ['goods with specifications but none chosen', [], [11, 1, 0], '请选择商品规格'],
-    ['a specification of other goods', [], [11, 1, 2301], '商品规格不存在'],
+    ['a sold-out option', [], [13, 1, 1303], '商品已售罄'],
+    ['goods with options but none chosen', [], [11, 1, 0], '请选择商品规格'],
+    ['an option of other goods', [], [11, 1, 2301], '商品规格不存在'],
     ['beyond the limit per order', [[23, 2, 2303]], [23, 1, 2303], '该规格每单限购2件'],
     ['an unknown goods', [], [999999, 1], '商品不存在或已下架'],
   ])('refuses %s and keeps the count', async (_, before, [goods, number, spec], msg) => {
@@ -178,7 +178,7 @@ describe('cart', () => {
     expect((await cartSum()).data.number).toBe(kept)
   })
 
-  it('gives the stock of every specification row, one of them empty', async () => {
+  it('gives the stock of every option row, one of them empty', async () => {
     const { data } = await call('/api/Goods/goods_list_spec', { data: { goods_id: 13 } })
     expect(data.filter_spec.map((g) => g.name)).toEqual(['重量'])
     expect(Object.values(data.spec_goods_price).map((r) => r.store_count)).toEqual([40, 25, 0])

@@ -151,7 +151,7 @@ export function cartOf(customerId, stationId) {
   return cart
 }
 
-/** How many of a goods (all its specifications) the customer has in the cart at a station. */
+/** How many of a goods (all its options) the customer has in the cart at a station. */
 export function cartCount(customerId, stationId, goodsId) {
   let n = 0
   for (const row of cartOf(customerId, stationId).values()) if (row.goodsId === Number(goodsId)) n += row.num

@@ -33,7 +33,7 @@ const GOALS = {
 const VISIBLE = '.kit-page:not([style*="display: none"])'
 // Every goods card carries its goods id.
 const CARD = `${VISIBLE} [data-goods-id]`
-// Goods with specifications open the chooser instead of adding: the plain ones are measured.
+// Goods with options open the chooser instead of adding: the plain ones are measured.
 const PLAIN_CARD = `${CARD}:not([data-goods-id="11"]):not([data-goods-id="13"]):not([data-goods-id="23"])`
 const SAMPLE_TOKEN = 'sample-token-0001'
 const POSITION = { latitude: 30.27415, longitude: 120.15515 }

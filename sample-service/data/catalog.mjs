@@ -1,4 +1,4 @@
-// The mall's catalogue: categories, goods, specifications and supplier stores.
+// The mall's catalogue: categories, goods, options and supplier stores.
 // Prices are integer cents; the goods rows of the answers are built from these in catalog.mjs.
 
 /** Top categories with their sub-categories. */
@@ -122,7 +122,7 @@ for (let f = 0; f < flavours.length; f++) {
 }
 
 /**
- * Specification data by goods id: the groups (ids of groups and values) and the stock-keeping rows
+ * Option data by goods id: the groups (ids of groups and values) and the stock-keeping rows
  * by key (the value ids of each group in order, joined by "_").
  */
 export const specs = {

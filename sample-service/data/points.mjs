@@ -1,11 +1,11 @@
 // Goods of the points mall: catalogue goods offered for points, each with its points price (and a
-// points price per specification row). A goods may carry a name of its own in the points mall.
+// points price per option row). A goods may carry a name of its own in the points mall.
 
 /** The sample customer starts with 260 points (see state.mjs). */
 export const pointsGoods = [
   // costs exactly the sample customer's points
   { id: 71, score: 260 },
-  // with specifications: points per row id
+  // with options: points per row id
   { id: 13, score: 200, rows: { 1301: 200, 1302: 240, 1303: 320 } },
   // one point more than the sample customer has
   { id: 72, score: 261 },

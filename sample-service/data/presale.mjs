@@ -1,6 +1,6 @@
 // The pre-sale terms of the pre-sale goods (their deposit and reduction are in `presaleGoods`):
 // the deposit window ('open' now, 'soon' to come, 'past'), the history purchase limit, and, for
-// goods with specifications, the kind of price rows ("one" per specification, "all" for every one)
+// goods with options, the kind of price rows ("one" per option, "all" for every one)
 // with what the sample customer bought of each before.
 export const presaleTerms = {
   18: { window: 'soon' },
@@ -16,7 +16,7 @@ export const presaleTerms = {
       '12_22': { price: 6800, bought: 0 },
     },
   },
-  // "all": one price row for every specification.
+  // "all": one price row for every option.
   23: { skuType: 'all', limit: 3, rows: [{ price: 3990, bought: 0 }] },
 }
 

@@ -1,5 +1,5 @@
 // Cart paths (the cards' changes, the cart tab's view, counts, selection and deletions) and the
-// goods specification data of a goods.
+// goods option data of a goods.
 import { findGoods, money, specData } from '../catalog.mjs'
 import {
   addToCart,

@@ -46,7 +46,7 @@ function walletOf(customerId, type) {
 }
 
 // The sample customer's goods coupons: those checkout spends, and more, with and without
-// specification, on and off sale. `off` marks a goods no longer sold to coupon holders.
+// option, on and off sale. `off` marks a goods no longer sold to coupon holders.
 const GOODS_CARDS = [
   ...GOODS_COUPONS.map((gc) => ({ id: gc.id, goodsId: gc.goodsId, specId: 0, title: gc.name, money: gc.cents })),
   { id: 7101, goodsId: 11, specId: 1101, title: '红富士苹果 5斤装一级果 抵扣券', money: 1000 },
@@ -64,7 +64,7 @@ const GOODS_CARDS = [
 function goodsCardRow(origin, card) {
   const g = findGoods(card.goodsId)
   let specId = card.specId
-  // A goods with specifications whose coupon names none: the first specification that is in stock.
+  // A goods with options whose coupon names none: the first option that is in stock.
   if (card.spec && g?.spec) specId = Object.values(g.spec.rows).find((r) => r.stock > 0)?.id ?? 0
   return {
     id: card.id,

@@ -50,7 +50,7 @@ export const TIMES = [
   { id: 3, name: '1小时' },
 ]
 
-// pics: how many pictures; goods: linked goods ids (11, 13 and 23 have specifications); rec:
+// pics: how many pictures; goods: linked goods ids (11, 13 and 23 have options); rec:
 // recommended recipe ids. Recipe 2 has no pictures, no goods and no recommendations.
 const SEED = [
   { id: 1, title: '番茄炒蛋', cat: 11, level: 1, time: 1, author: 0, zan: 12, collect: 5, pics: 3, goods: [1, 11, 27], rec: [3, 4, 6] },

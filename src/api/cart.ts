@@ -59,7 +59,7 @@ export async function getCartNumsum(): Promise<FetchResult<number | RequestAnswe
   return r
 }
 
-/** The specification groups (with their starting marks) and the stock-keeping rows of a goods. */
+/** The option groups (with their starting marks) and the stock-keeping rows of a goods. */
 export async function getSpecInfoFn(goodsId: number | string): Promise<FetchResult<SpecGroups | RequestAnswer>> {
   const res = await $request({ url: '/api/Goods/goods_list_spec', method: 'GET', data: { goods_id: goodsId } })
   if (!isOk(res)) return failedResult<SpecGroups | RequestAnswer>(res, res)

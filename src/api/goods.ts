@@ -83,9 +83,9 @@ export interface GoodsDetailRecord {
   priceMean: string
   vipBanner: VipBanner
   isSpec: boolean
-  /** the groups with their default marks (empty without specifications) */
+  /** the groups with their default marks (empty without options) */
   specGroups: SpecGroup[]
-  /** the rows by key, each with the goods' unit (empty without specifications) */
+  /** the rows by key, each with the goods' unit (empty without options) */
   specRows: Record<string, SkuRow>
   selectedNum: number
   yhCoupon: CouponChip[]
@@ -172,7 +172,7 @@ function latestCommentOf(value: unknown): GoodsCommentRow | Record<string, never
   return Object.keys(r).length ? commentRowOf(r) : {}
 }
 
-/** The rows of a goods with specifications, each carrying the goods' own unit. */
+/** The rows of a goods with options, each carrying the goods' own unit. */
 function specRowsWithUnit(raw: unknown, unit: string): Record<string, SkuRow> {
   const rows = skuRowsOf(raw)
   const out: Record<string, SkuRow> = {}
@@ -338,7 +338,7 @@ export function detailTextsOf(detail: Record<string, unknown>) {
   }
 }
 
-/** The specifications of `detail` as sent (groups with their default marks); empty without. */
+/** The options of `detail` as sent (groups with their default marks); empty without. */
 export function detailSpecOf(detail: Record<string, unknown>) {
   const isSpec = flagOf(detail.is_guige)
   const spec = assertObject(detail.spec)

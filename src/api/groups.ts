@@ -33,7 +33,7 @@ export interface GroupDetail {
   goods_remark: string
   original_img: string
   price: string
-  /** 0 for goods without a specification */
+  /** 0 for goods without an option */
   spec_id: number | string
   spec_name: string
   ord_id: number | string

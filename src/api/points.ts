@@ -6,7 +6,7 @@ import { fetchDecoded, type FetchResult } from './base'
 /** A goods of the points mall (the service's field names). */
 export interface PointsGoodsRow {
   goods_id: number | string
-  /** 1: specifications must be chosen first. */
+  /** 1: options must be chosen first. */
   is_guige: number | string
   goods_name: string
   goods_remark: string

@@ -1,6 +1,6 @@
 // The pre-sale goods detail: the detail answer of `/api/Goods/goods_detail` with type "pre_sale",
 // read as every detail page reads it, plus the pre-sale terms (prices, deposit window, balance
-// window, purchase limit and the pre-sale price rows of the specifications); and the discount coupons
+// window, purchase limit and the pre-sale price rows of the options); and the discount coupons
 // of the pre-sale balance order as its coupon chooser shows them.
 import {
   assertArray,
@@ -16,7 +16,7 @@ import {
 import { decodeGoodsDetail, type GoodsDetailRecord } from './goods'
 import { fetchDecoded, type FetchResult } from './base'
 
-/** A pre-sale price row of one specification (or, with "all", of every specification). */
+/** A pre-sale price row of one option (or, with "all", of every option). */
 export interface PreSalePriceRow {
   total_presale_price?: unknown
   deposit?: unknown
@@ -27,7 +27,7 @@ export interface PreSalePriceRow {
   [key: string]: unknown
 }
 
-/** "one": a price row per specification, keyed by the active item ids; "all": entry 0 serves all. */
+/** "one": a price row per option, keyed by the active item ids; "all": entry 0 serves all. */
 export type PreSalePriceRows = Record<string, PreSalePriceRow> | PreSalePriceRow[]
 
 export interface PreSaleTerms {
@@ -47,7 +47,7 @@ export interface PreSaleTerms {
   limitNum: number
   /** "one", "all", or what the service sent */
   skuType: string
-  /** the price rows, given the goods' unit; null when the goods has no specifications or the kind is unknown */
+  /** the price rows, given the goods' unit; null when the goods has no options or the kind is unknown */
   priceRows: PreSalePriceRows | null
 }
 

@@ -78,7 +78,7 @@ export async function gainCouponFn(couponId: number | string): Promise<FetchResu
 export interface GoodsCouponRow {
   id: number | string
   goodsId: number | string
-  /** 0 when the goods has no specification. */
+  /** 0 when the goods has no option. */
   specId: number | string
   image: string
   title: string

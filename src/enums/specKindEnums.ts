@@ -1,10 +1,10 @@
-// Specification kinds of pre-sale and group-buy goods.
+// Option kinds of pre-sale and group-buy goods.
 
-/** Pre-sale `set_sku_type`: one deposit price for every specification. */
+/** Pre-sale `set_sku_type`: one deposit price for every option. */
 export const all = 'all'
-/** Pre-sale `set_sku_type`: prices per specification. */
+/** Pre-sale `set_sku_type`: prices per option. */
 export const one = 'one'
-/** A pre-sale or group-buy goods ordered without a chosen specification. */
+/** A pre-sale or group-buy goods ordered without a chosen option. */
 export const oneSpec = 'oneSpec'
-/** A pre-sale or group-buy goods ordered with a chosen specification. */
+/** A pre-sale or group-buy goods ordered with a chosen option. */
 export const twoSpec = 'twoSpec'

@@ -1,4 +1,4 @@
-// Cart calls shared by goods cards, the goods specification chooser, detail pages and the cart tab,
+// Cart calls shared by goods cards, the goods option chooser, detail pages and the cart tab,
 // and the cart count and total broadcast for the badges.
 import { kit } from '@/kit'
 import { hideAllFn, type FetchResult, type RequestAnswer } from './request'
@@ -25,7 +25,7 @@ export interface CartCountChange {
 
 export const CART_TOTALS_EVENT = eventNames.setCardNumberFn
 
-/** A specification id above 0 (number or text of a number), else 0 (no specification). */
+/** An option id above 0 (number or text of a number), else 0 (no option). */
 export function normalizeSpecId(specId: unknown): number {
   const n =
     typeof specId === 'number' ? specId : typeof specId === 'string' && specId.trim() !== '' ? Number(specId) : NaN

@@ -77,7 +77,7 @@ export function stripCardOf(g: GoodsBrief): Omit<GoodsBrief, 'gysMdId' | 'gysMdN
 
 export type { CartCountChange }
 
-/** The payload of "popSpecBlock": a card asks its page for the goods specification chooser. */
+/** The payload of "popSpecBlock": a card asks its page for the goods option chooser. */
 export interface SpecPopRequest {
   goodsId: number | string
   page?: string

@@ -1,5 +1,5 @@
 // What a goods card does when tapped: add one unit, take one off or delete the goods from the
-// cart, hand goods with specifications to the page's chooser, announce the new count and refresh
+// cart, hand goods with options to the page's chooser, announce the new count and refresh
 // what the card's kind asks for. Cards keep no state: counts change when the host's list hears
 // "goodsAddCartEd", after the service has answered.
 import { bindMobileTips } from '@/enums/appEnums'

@@ -1,5 +1,5 @@
 // The host side of the goods cards, for every page that shows them: the cart relay that keeps
-// the counts of the page's lists, the login box, the cart badge, and the one specification
+// the counts of the page's lists, the login box, the cart badge, and the one option
 // chooser that the cards ask for.
 //
 // A page spreads it in and adds two tags to its template:
@@ -109,7 +109,7 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number
 
 /**
  * The answer to "popSpecBlock": copies the goods into the chooser's fields, loads its
- * specifications and opens the chooser; a failure shows a modal and the chooser stays closed.
+ * options and opens the chooser; a failure shows a modal and the chooser stays closed.
  * `isLatest` tells whether a later request has come since (its answer wins).
  */
 export async function openSpecFn(

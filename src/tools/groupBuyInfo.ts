@@ -14,7 +14,7 @@ export interface GroupBuyGoods {
   shop_price: string | number
 }
 
-/** What the specification chooser commits on the group-buy page. */
+/** What the option chooser commits on the group-buy page. */
 export interface GroupBuySpecCommit {
   currentgoodsId: string | number
   currentgoodsPinPrice: string | number
@@ -30,7 +30,7 @@ function goodsPart(goods: GroupBuyGoods): GroupBuyInfo {
   return info
 }
 
-/** Starting a group without specification: the goods fields only. */
+/** Starting a group without option: the goods fields only. */
 export function startGroupInfo(goods: GroupBuyGoods): GroupBuyInfo {
   return goodsPart(goods)
 }

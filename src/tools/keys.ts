@@ -4,7 +4,7 @@ import { kit } from '@/kit'
 
 /**
  * The group-buy goods handed to the group-buy order page under `pintuanInfo` (read once there,
- * then set to ""). Starting a group without specification carries the five goods fields only;
+ * then set to ""). Starting a group without option carries the five goods fields only;
  * after a choice also `isSpec` true and the chosen row; joining an open group also `gb_id`.
  */
 export interface GroupBuyInfo {
@@ -18,9 +18,9 @@ export interface GroupBuyInfo {
   /** The open group joined; absent when a new group is started. */
   gb_id?: string | number
   isSpec?: boolean
-  /** The chosen specification row's id (0 when a joined group has none). */
+  /** The chosen option row's id (0 when a joined group has none). */
   currentgoodsId?: string | number
-  /** The chosen specification row's group price. */
+  /** The chosen option row's group price. */
   currentgoodsPinPrice?: string | number
   /** The chosen values' names joined by "+". */
   specKeyStr?: string
@@ -28,7 +28,7 @@ export interface GroupBuyInfo {
 
 /**
  * The pre-sale goods handed from the pre-sale detail to the deposit order under `goodsInfo` (read
- * once there, then set to ""). `oneSpec`: a goods without specifications; `twoSpec`: after a
+ * once there, then set to ""). `oneSpec`: a goods without options; `twoSpec`: after a
  * choice, with the chosen row's id and names.
  */
 export interface PreSaleGoodsInfo {

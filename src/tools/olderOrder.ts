@@ -34,7 +34,7 @@ export type HourSlot = TimeSlot
 /** The choices a page hands to the fill_order request; each kind sends its own fields. */
 export interface FillOrderChoices {
   goodsId?: Id
-  /** the chosen specification row; left out without a specification */
+  /** the chosen option row; left out without an option */
   specId?: Id | null
   /** the chosen delivery kind; null when none is offered */
   postType?: number | null

@@ -7,7 +7,7 @@ export function filterTransNum(value: unknown): string {
   return toDoubleNumFn(transNumFn(value))
 }
 
-/** "已选: " and the goods specification text with every ";" as a blank. */
+/** "已选: " and the goods option text with every ";" as a blank. */
 export function filterSpecName(value: unknown): string {
   return `已选: ${assertString(value).replace(/;/g, ' ')}`
 }

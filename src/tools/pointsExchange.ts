@@ -7,7 +7,7 @@
 import { checkTypeFn } from './lib/guards'
 
 export interface PointsExchangeInfo {
-  /** Present (true) only when a specification was chosen. */
+  /** Present (true) only when an option was chosen. */
   isSpec?: true
   goods_id: string | number
   /** The goods' first picture; absent when the goods has none. */
@@ -33,7 +33,7 @@ export interface PointsGoods {
   exchange_score: string | number
 }
 
-/** What the specification chooser commits on the points pages. */
+/** What the option chooser commits on the points pages. */
 export interface PointsSpecCommit {
   currentgoodsId: string | number
   currentgoodsJifen: string | number
@@ -51,7 +51,7 @@ function goodsPart(goods: PointsGoods): PointsExchangeInfo {
   return info
 }
 
-/** The record of an exchange without specification: exactly the goods fields. */
+/** The record of an exchange without option: exactly the goods fields. */
 export function plainPointsInfo(goods: PointsGoods): PointsExchangeInfo {
   return goodsPart(goods)
 }

@@ -1,4 +1,4 @@
-// The specification chooser's rules: which stock-keeping row the active values designate, the
+// The option chooser's rules: which stock-keeping row the active values designate, the
 // values taken from it by page kind, and the bounds of the quantity.
 import { assertArray, assertObject, checkTypeFn, transNumFn } from './toolLib'
 import type { SkuRow as SpecDataRow } from './specData'

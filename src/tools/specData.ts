@@ -1,4 +1,4 @@
-// The specification data of one goods: its groups with their starting marks and its
+// The option data of one goods: its groups with their starting marks and its
 // stock-keeping rows keyed by the chosen item ids.
 import { assertArray, assertObject, checkTypeFn, transNumFn } from './toolLib'
 import type { SpecGroup, SpecItem } from './toolLib'
@@ -7,7 +7,7 @@ export type { SpecGroup, SpecItem }
 
 /** One stock-keeping row of a goods. */
 export interface SkuRow {
-  /** the goods specification id (`spec_id` of the cart, `group_goods_spec_id` of group and pre-sale orders) */
+  /** the goods option id (`spec_id` of the cart, `group_goods_spec_id` of group and pre-sale orders) */
   id: number | string
   store_count?: number | string
   shop_price?: number | string

@@ -62,7 +62,7 @@ test('from home to the cart tab: plus, a typed 0 cancelled, a line unticked, "å…
     home.locator(`[data-testid=bottom-goods-list] [data-testid=list-goods-item][data-goods-id="${id}"]`)
   await expect(gridCard(1)).toBeVisible()
 
-  // A plain goods and one with specifications, from the home grid.
+  // A plain goods and one with options, from the home grid.
   await gridCard(1).getByTestId('goods-round-add').click()
   await expect(gridCard(1).getByTestId('goods-count')).toHaveValue('1')
   await gridCard(11).getByTestId('goods-round-add').click()

@@ -82,7 +82,7 @@ test('from a home card into the detail: add from the bar, the chooser, a refusal
   await page.goBack()
   await expect(gridCard(page, 1).getByTestId('goods-count')).toHaveValue('2')
 
-  // A goods with specifications goes through the chooser.
+  // A goods with options goes through the chooser.
   await gridCard(page, 11).click()
   await expect(detail(page).getByTestId('detail-name')).toHaveText('红富士苹果')
   await detail(page).getByTestId('bar-add').click()
@@ -152,7 +152,7 @@ test('the blocks of a detail: pictures, coupons, strips, the latest comment, the
   await d.getByTestId('records-more').click()
   await expect(d.getByTestId('pay-history-row')).toHaveCount(20)
 
-  // A recommended goods with specifications goes through the chooser.
+  // A recommended goods with options goes through the chooser.
   await d
     .getByTestId('recommend-goods')
     .locator('[data-testid=scroll-goods-item][data-goods-id="11"] [data-testid=goods-plus]')

@@ -125,7 +125,7 @@ test('the home road: sections of the nearest station, cards that add and remove,
   await expect(stripCard(page, 1).getByTestId('goods-count-badge')).toHaveText('2')
   await expect(h.getByTestId('home-cart-count')).toHaveText('2')
 
-  // A goods with specifications goes through the chooser.
+  // A goods with options goes through the chooser.
   await gridCard(page, 11).getByTestId('goods-round-add').click()
   const chooser = page.locator('.kit-page:visible [data-testid=goods-spec]')
   await expect(chooser).toBeVisible()

@@ -1,4 +1,4 @@
-// The points roads: exchanging a points goods from its detail (with and without specifications)
+// The points roads: exchanging a points goods from its detail (with and without options)
 // into the points-exchange order page, with the record in the query and the position stored.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { NEAR_XIXI, launch, returningCustomer, shot, visible } from './support'
@@ -62,7 +62,7 @@ test('points detail: "立即兑换" hands the goods to the order page with the p
   await orderPageReads(page, '调味礼包 油&盐=酱%醋#茶+糖', '90')
 })
 
-test('points detail with specifications: the chooser first, then the chosen row and its points', async ({ page }) => {
+test('points detail with options: the chooser first, then the chosen row and its points', async ({ page }) => {
   await launch(page, '/#/packageB/goods-detail/jifen-goods-detail?goods_id=13')
   const d = visible(page).getByTestId('jifen-detail')
   await expect(d.getByTestId('detail-points')).toHaveText(/200\s*积分/)

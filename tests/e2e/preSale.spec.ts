@@ -1,5 +1,5 @@
 // The pre-sale road: from the pre-sale list into a goods' detail, the deposit button by the
-// window's state, the record handed to the deposit order, the specification box and its limit.
+// window's state, the record handed to the deposit order, the option box and its limit.
 import { expect, test, type Page } from '@playwright/test'
 import { NEAR_XIXI, launch, leftEdge, returningCustomer, shot, visible } from './support'
 
@@ -67,7 +67,7 @@ test('from the list into a goods in its window: the deposit opens the deposit or
   await expect(page).toHaveURL(/#\/packageB\/goods-detail\/pre-sale-detail\?goods_id=16$/)
 })
 
-test('with specifications: the box, a choice and "+" give the chosen row; at the limit the box refuses and closes', async ({
+test('with options: the box, a choice and "+" give the chosen row; at the limit the box refuses and closes', async ({
   page,
 }) => {
   await openDetail(page, 11)

@@ -24,7 +24,7 @@ test('a shared recipe: sharer kept, like, a linked goods through the chooser, a 
   await expect(like).toContainText('点赞13')
   await shot(page, 'recipe-detail.png')
 
-  // The apple has specifications: the chooser opens, and its add shows on the row.
+  // The apple has options: the chooser opens, and its add shows on the row.
   const apple = top.getByTestId('list-goods-item-row').filter({ hasText: '红富士苹果' })
   await apple.locator('[data-testid=goods-plus], [data-testid=goods-round-add]').first().click()
   const chooser = top.getByTestId('goods-spec')

@@ -7,7 +7,7 @@ import { rowOf } from '@/tools/specChooser'
 import { bigPlus, bigTimes, toDoubleNumFn, transNumFn, type Decimal, type MoneyInput } from '@/tools/toolLib'
 import type { SkuRow, SpecGroup } from '@/tools/specData'
 
-/** The specification the page's own chooser has just added to the cart. */
+/** The option the page's own chooser has just added to the cart. */
 export interface ChosenSpec {
   goodsId: number | string
   groups: SpecGroup[]
@@ -21,7 +21,7 @@ export function moneyText(value: MoneyInput | unknown): string {
 
 /**
  * The unit price of a count change, always the ordinary price (never the member price). A goods
- * with specifications is priced by the goods specification that the page's chooser has just added;
+ * with options is priced by the goods option that the page's chooser has just added;
  * any other change of such a goods (from the cart, a detail page, the checkout), or a choice
  * without a row, has no price here: null, and the page asks the service for its figure instead.
  */
@@ -94,7 +94,7 @@ export function createStoreTotal(deps: StoreTotalDeps) {
       state.gysAllPrice = moneyText(figure)
     },
 
-    /** The page's chooser closes after adding a specification to the cart (same turn as its count). */
+    /** The page's chooser closes after adding an option to the cart (same turn as its count). */
     noteChosen(spec: ChosenSpec) {
       chosen = spec
       queueMicrotask(() => {

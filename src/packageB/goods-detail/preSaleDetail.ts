@@ -1,5 +1,5 @@
 // The rules of the pre-sale goods detail that are more than wiring: the deposit window's state,
-// the record handed to the deposit order, the values of the specification box and its limit test.
+// the record handed to the deposit order, the values of the option box and its limit test.
 import type { PreSalePriceRow, PreSalePriceRows } from '@/api/preSale'
 import type { PreSaleGoodsInfo } from '@/tools/keys'
 import type { ShareRequest } from '@/tools/share'
@@ -45,7 +45,7 @@ export interface PreSaleGoodsFacts {
   payoffTime: string
 }
 
-/** The record of a goods without specifications: one piece at the goods' own stock and price. */
+/** The record of a goods without options: one piece at the goods' own stock and price. */
 export function oneSpecRecordOf(g: PreSaleGoodsFacts): PreSaleGoodsInfo {
   const record: PreSaleGoodsInfo = {
     spec: 'oneSpec',

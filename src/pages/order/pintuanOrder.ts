@@ -27,9 +27,9 @@ export interface GroupOrderGoods {
   /** the group to join; 0 starts a new group */
   gbId: Id
   isSpec: boolean
-  /** the chosen specification row, sent as `group_goods_spec_id` with a specification */
+  /** the chosen option row, sent as `group_goods_spec_id` with an option */
   specId: Id | null
-  /** the specification's group price */
+  /** the option's group price */
   pinPrice: number
   specKeyStr: string
 }
@@ -52,10 +52,10 @@ export function groupOrderGoodsOf(info: GroupBuyInfo): GroupOrderGoods {
   }
 }
 
-/** The price of the goods row: the specification's group price with a specification. */
+/** The price of the goods row: the option's group price with an option. */
 export const goodsRowPrice = (g: GroupOrderGoods) => (g.isSpec ? g.pinPrice : g.shopPrice)
 
-/** The line under the goods name: the chosen values with a specification, else the description. */
+/** The line under the goods name: the chosen values with an option, else the description. */
 export const goodsRowNote = (g: GroupOrderGoods) => (g.isSpec ? `已选: ${g.specKeyStr}` : g.remark)
 
 /** The pay choice of the page: the balance switch, and the chosen pay type by its key name. */

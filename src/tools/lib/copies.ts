@@ -1,8 +1,8 @@
-// Deep copies of plain data and the starting marks of specification groups.
+// Deep copies of plain data and the starting marks of option groups.
 
 import { assertArray, assertObject, checkTypeFn, type PlainRecord } from './guards'
 
-/** One value of a specification group; `active` is the choice mark set on the device. */
+/** One value of an option group; `active` is the choice mark set on the device. */
 export interface SpecItem {
   id: number | string
   name: string
@@ -10,7 +10,7 @@ export interface SpecItem {
   [key: string]: any
 }
 
-/** One specification group of a goods (`filter_spec` of the service). */
+/** One option group of a goods (`filter_spec` of the service). */
 export interface SpecGroup {
   id: number | string
   name: string

@@ -1,4 +1,4 @@
-// Mixin members of the cart calls, the goods specification data and the location helpers.
+// Mixin members of the cart calls, the goods option data and the location helpers.
 import { addShoppingCartFn, delCartGoodsAtListFn, getCartNumsumFn, setTabBarCartNumFn } from '../cart'
 import type * as Location from '../location'
 import { getSpecInfoFn } from '@/api/cart'

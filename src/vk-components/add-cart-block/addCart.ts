@@ -1,5 +1,5 @@
 // The detail bottom bar's add: the login and phone gates, the flash-sale window on the flash-sale
-// page, the page's chooser for goods with specifications, else one piece at once — announced before
+// page, the page's chooser for goods with options, else one piece at once — announced before
 // the service answers and taken back when it refuses.
 import { kit } from '@/kit'
 import { useHomeStore } from '@/store'

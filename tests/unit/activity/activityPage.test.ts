@@ -157,7 +157,7 @@ describe('the activity cards', () => {
     expect(w.find('[data-testid=activity-row-card] [data-testid=goods-count-badge]').text()).toBe('5')
   })
 
-  it('goods with specifications open the chooser instead of adding', async () => {
+  it('goods with options open the chooser instead of adding', async () => {
     k.http.reply('/api/Goods/goods_list_spec', ok({ filter_spec: [{ id: 1, name: '口味', item: [{ id: 11, name: '原味' }] }], spec_goods_price: {} }))
     const { w } = await open(template2())
     await w.findAll('[data-testid=activity-row-card]')[1].find('[data-testid=activity-add]').trigger('click')

@@ -60,7 +60,7 @@ describe('the guards of every cart action', () => {
     expect(cartCalls()).toEqual([])
   })
 
-  it('goods with specifications: plus asks the page for the chooser with the mark, minus says where to remove it', async () => {
+  it('goods with options: plus asks the page for the chooser with the mark, minus says where to remove it', async () => {
     start({ config: TWO_BUTTONS })
     const w = mountCard(ListGoodsItem, { isSpec: true, selectedNum: 2, page: 'home-bottom-goods-list' })
     await w.find('[data-testid="goods-plus"]').trigger('click')

@@ -155,7 +155,7 @@ describe('the quantity', () => {
 })
 
 describe('confirming', () => {
-  it('ordinary page: adds with the goods specification, closes and resets the marks before the count is announced', async () => {
+  it('ordinary page: adds with the goods option, closes and resets the marks before the count is announced', async () => {
     k.http.reply('/api/Cart/addCart', cartAnswer())
     const w = await open()
     await choose(w, 0, 1)

@@ -24,7 +24,7 @@ describe('addShoppingCartFn', () => {
     [null, 0],
     ['12', 12],
     [31, 31],
-  ])('a specification id %j is sent as %j', async (spec, want) => {
+  ])('an option id %j is sent as %j', async (spec, want) => {
     k.http.reply('/api/Cart/addCart', ok({ selectedNum: 2 }))
     await addShoppingCartFn(5, 1, spec)
     expect(sent()).toEqual([

@@ -526,7 +526,7 @@ describe('the invalid block, the discount sheet and the address line', () => {
 })
 
 describe('the liked goods', () => {
-  it('a liked goods with specifications opens the chooser; adding through it reloads the cart; the relay sets its count', async () => {
+  it('a liked goods with options opens the chooser; adding through it reloads the cart; the relay sets its count', async () => {
     k.http.reply(
       '/api/Cart/likeGoods',
       ok({ like: { name: '猜你喜欢', value: [{ goods_id: 11, goods_name: '苹果', is_guige: 1 }] } }),

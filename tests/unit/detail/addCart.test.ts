@@ -71,7 +71,7 @@ describe('the bar adds one piece of a goods at count 2', () => {
       changed: [],
       sent: 0,
     },
-    { name: 'with specifications', isSpec: true, answer: accepted, outcome: 'spec', counts: [], changed: [], sent: 0 },
+    { name: 'with options', isSpec: true, answer: accepted, outcome: 'spec', counts: [], changed: [], sent: 0 },
     {
       name: 'accepted',
       answer: accepted,

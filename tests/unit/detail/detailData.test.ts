@@ -172,7 +172,7 @@ describe('detail answer', () => {
     expect(d.storeCount).toBe(0)
   })
 
-  it('keeps a specification map empty for goods without specifications', () => {
+  it('keeps an option map empty for goods without options', () => {
     const a = fullAnswer()
     a.detail.is_guige = 0
     expect(decodeGoodsDetail(a)).toMatchObject({ specGroups: [], specRows: {} })

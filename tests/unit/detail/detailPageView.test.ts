@@ -93,7 +93,7 @@ describe('goods detail page', () => {
     expect(w.find('[data-testid=bar-badge]').text()).toBe('0')
   })
 
-  it("opens the chooser for its own goods without a request, for a recommended one with the goods' specifications", async () => {
+  it("opens the chooser for its own goods without a request, for a recommended one with the goods' options", async () => {
     k.http.reply('/api/Goods/goods_detail', detailAnswer())
     k.http.reply('/api/Goods/goods_list_spec', ok(weightSpec({ '12': { id: 801 } })))
     const { w } = mountPage()

@@ -175,7 +175,7 @@ describe('box values', () => {
   })
 })
 
-describe('specification box', () => {
+describe('option box', () => {
   function mountBox(stockRows: Record<string, unknown>, props: Record<string, unknown> = {}) {
     const w = mountInApp(PreSaleSpec, {
       props: {
@@ -318,7 +318,7 @@ describe('deposit order record', () => {
     payoffTime: '2027/01/09 00:00:00~2027/01/12 00:00:00',
   }
 
-  it('without specifications: one piece at the goods stock and price; no picture, no field', () => {
+  it('without options: one piece at the goods stock and price; no picture, no field', () => {
     expect(oneSpecRecordOf(facts)).toEqual({
       spec: 'oneSpec',
       goodsId: '16',
@@ -391,7 +391,7 @@ function preSaleAnswer(over: Record<string, unknown> = {}, preSale: Record<strin
 }
 
 describe('decoding', () => {
-  it('"one" rows each get the unit; "all" is a copy whose entry 0 gets it; without specifications no rows', () => {
+  it('"one" rows each get the unit; "all" is a copy whose entry 0 gets it; without options no rows', () => {
     const one = decodePreSaleDetail(
       preSaleAnswer({ is_guige: 1 }, { pre_sale_spec: { '5_12': { deposit: 1 }, x: 3 } }).data,
     )

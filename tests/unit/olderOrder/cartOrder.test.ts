@@ -114,7 +114,7 @@ describe('lines and rows', () => {
     expect(cartPageGoodsOf(stored)).toEqual([])
   })
 
-  it('match by goods and specification; a line in neither list is in neither; weights add exactly', () => {
+  it('match by goods and option; a line in neither list is in neither; weights add exactly', () => {
     expect(lines.map((l) => l.id)).toEqual([1, 2, 3])
     const goods = [
       { goods_id: 13, spec_id: 1302, sale_money: '1.5', after_sale_money: '8.5', weight: 0.2 },

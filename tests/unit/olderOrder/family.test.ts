@@ -80,7 +80,7 @@ describe('fill_order request by order kind', () => {
     expect(fillOrderRequestOf(kind, choices)).toEqual(expected)
   })
 
-  it('without a kind, an address or a specification', () => {
+  it('without a kind, an address or an option', () => {
     const bare = { goodsId: 7, postType: null, addressId: null }
     expect(fillOrderRequestOf('integral', bare)).toMatchObject({ post_type: 400, address_id: '' })
     expect(fillOrderRequestOf('integral', bare)).not.toHaveProperty('group_goods_spec_id')

@@ -59,7 +59,7 @@ const tap = async (w: Awaited<ReturnType<typeof open>>['w']) => {
 }
 
 describe('load', () => {
-  it('a specification of 80 points on goods of 100: shows 80积分, sends 80 and 100 and the row', async () => {
+  it('an option of 80 points on goods of 100: shows 80积分, sends 80 and 100 and the row', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const redirect = vi.spyOn(k.pages, 'redirect')
     const { w } = await open()

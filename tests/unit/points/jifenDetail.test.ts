@@ -89,7 +89,7 @@ describe('points goods detail', () => {
     expect(k.storage.get('sharer')).toBe('KEY9')
   })
 
-  it('exchanges a goods without specifications: position stored, then the order page with the record', async () => {
+  it('exchanges a goods without options: position stored, then the order page with the record', async () => {
     k.http.reply('/api/Goods/goods_detail', answer())
     const { w } = await open()
     await tapExchange(w)
@@ -117,7 +117,7 @@ describe('points goods detail', () => {
     ])
   })
 
-  it('opens the chooser first for a goods with specifications, and hands on the chosen row after "确定"', async () => {
+  it('opens the chooser first for a goods with options, and hands on the chosen row after "确定"', async () => {
     k.http.reply('/api/Goods/goods_detail', specAnswer())
     const getLocation = vi.spyOn(k.location, 'getLocation')
     const { w } = await open()

@@ -187,7 +187,7 @@ describe('group-buy goods detail', () => {
     expect(ids).toEqual(['1', '2', '3', '4'])
   })
 
-  it('starts a group without specification: the record under pintuanInfo, then the order page', async () => {
+  it('starts a group without option: the record under pintuanInfo, then the order page', async () => {
     k.http.reply('/api/ordergroup/group_goods_detail', answer({ images: [] }))
     const { w } = await open()
     await w.find('[data-testid=pintuan-start]').trigger('click')

@@ -88,7 +88,7 @@ describe('points mall', () => {
     expect(k.storage.get('cartAddress')).toEqual({ latitude: 30.27415, longitude: 120.15515 })
   })
 
-  it('asks the position only after "确定" for a goods with specifications', async () => {
+  it('asks the position only after "确定" for a goods with options', async () => {
     k.http.reply('/api/User/GetIntegral', ok({ integral: 500, lv: 1, goods: [goods({ is_guige: 1 })] }))
     k.http.reply(
       '/api/Goods/goods_list_spec',

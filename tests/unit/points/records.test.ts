@@ -74,7 +74,7 @@ describe('points exchange record', () => {
 
 describe('group-buy record', () => {
   const group = { goods_id: '9', original_img: 'p.png', goods_name: '团', goods_remark: 'r', shop_price: '8.80' }
-  it('has the goods fields alone when started without specification, and the row after a choice', () => {
+  it('has the goods fields alone when started without option, and the row after a choice', () => {
     expect(Object.keys(startGroupInfo(group))).toEqual([
       'goods_id',
       'original_img',

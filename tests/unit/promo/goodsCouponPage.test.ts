@@ -103,7 +103,7 @@ describe('goods coupons page', () => {
     expect(cards()).toHaveLength(9)
   })
 
-  it('uses a coupon: one piece with its specification into the cart, then the cart tab; repeats wait', async () => {
+  it('uses a coupon: one piece with its option into the cart, then the cart tab; repeats wait', async () => {
     serve([[card(1), card(2, { spec_id: 1101 })]])
     let answer!: () => void
     k.http.on('/api/Cart/addCart', () => new Promise((r) => (answer = () => r({ statusCode: 200, header: {}, data: ok({ selectedNum: 1 }) }))))
@@ -121,7 +121,7 @@ describe('goods coupons page', () => {
     expect(k.pages.current()?.route).toBe('/pages/cart/cart')
   })
 
-  it('a coupon without specification goes in with specification 0; a refused cart call toasts and stays', async () => {
+  it('a coupon without option goes in with option 0; a refused cart call toasts and stays', async () => {
     serve([[card(1, { spec_id: '' })]])
     k.http.on('/api/Cart/addCart', () => ({ statusCode: 200, header: {}, data: { code: 400, msg: '库存不足', data: null } }))
     mountPage()

@@ -159,7 +159,7 @@ describe('recipe detail page', () => {
     lower.hooks.onHide?.()
     const upper = mountPage({ id: '2' })
     await settle()
-    // A goods with specifications asks for the chooser: the top page opens it for its row.
+    // A goods with options asks for the chooser: the top page opens it for its row.
     k.events.emit('popSpecBlock', { goodsId: '8' })
     await settle()
     expect(upper.w.vm).toMatchObject({ isShowGoodsSpec: true, currentGoodsName: '商品8', currentGoodsId: '8' })

@@ -51,7 +51,7 @@ describe('running total: exact amounts', () => {
     ])
   })
 
-  it('prices the ordinary price of plain goods, and goods with specifications by the chosen row only', () => {
+  it('prices the ordinary price of plain goods, and goods with options by the chosen row only', () => {
     expect(unitPriceOf({ ...plain('9.90'), goodsPrice: '9.90' }, null)).toBe(9.9)
     expect(unitPriceOf({ ...plain(''), goodsPrice: '' }, null)).toBe(0)
     const chosen = { goodsId: '9', groups: groups(), rows }
@@ -64,7 +64,7 @@ describe('running total: exact amounts', () => {
 })
 
 describe('running total controller', () => {
-  it('adds 3 pieces of a chosen specification at 8.8 as 26.4, whatever the row price', async () => {
+  it('adds 3 pieces of a chosen option at 8.8 as 26.4, whatever the row price', async () => {
     const fetchFigure = vi.fn(() => Promise.resolve('0'))
     const t = createStoreTotal({ fetchFigure })
     t.takeFigure('10', t.stamp())
@@ -74,7 +74,7 @@ describe('running total controller', () => {
     expect(fetchFigure).not.toHaveBeenCalled()
   })
 
-  it('a count of goods with specifications from elsewhere asks the service instead of guessing', async () => {
+  it('a count of goods with options from elsewhere asks the service instead of guessing', async () => {
     const fetchFigure = vi.fn(() => Promise.resolve('52.80'))
     const t = createStoreTotal({ fetchFigure })
     t.takeFigure('10', t.stamp())

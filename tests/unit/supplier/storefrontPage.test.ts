@@ -123,7 +123,7 @@ describe('storefront', () => {
     expect(w.vm.sf.columns.state.goods.list.map((g: { selectedNum: number }) => g.selectedNum)).toEqual([0, 0, 0])
   })
 
-  it('prices a specification added through the chooser by its row, and keeps the marks on close', async () => {
+  it('prices an option added through the chooser by its row, and keeps the marks on close', async () => {
     serveStore({ '1501': [row(31, { is_guige: 1, shop_price: '99' })] }, { value: '0' })
     k.http.reply(
       '/api/Goods/goods_list_spec',
@@ -148,7 +148,7 @@ describe('storefront', () => {
     expect(shopRequests()).toHaveLength(1)
   })
 
-  it('asks the service for a count of goods with specifications changed elsewhere, leaving the list alone', async () => {
+  it('asks the service for a count of goods with options changed elsewhere, leaving the list alone', async () => {
     const figure = serveStore(
       { '1501': [row(31, { is_guige: 1, shop_price: '99', selectedNum: 2 })] },
       { value: '17.6' },

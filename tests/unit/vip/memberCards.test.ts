@@ -109,7 +109,7 @@ describe('member cards', () => {
       expect(cartCalls()).toEqual([])
     })
 
-    it('goods with specifications: plus asks for the chooser with the goods alone, minus says where to remove', async () => {
+    it('goods with options: plus asks for the chooser with the goods alone, minus says where to remove', async () => {
       const w = draw(card, { isSpec: true, selectedNum: 2 }, { config: TWO })
       await tap(w, 'goods-plus')
       await tap(w, 'goods-minus')

@@ -60,7 +60,7 @@ export type OrderRow = CartPageGoods & Omit<CartPriceRow, 'raw' | 'goodsId' | 's
 
 const same = (a: unknown, b: unknown) => String(a ?? 0) === String(b ?? 0)
 
-/** The lines that match a row of the service's list (by goods and specification), in the lines' order. */
+/** The lines that match a row of the service's list (by goods and option), in the lines' order. */
 export function matchRows(lines: CartPageGoods[], serviceRows: unknown): OrderRow[] {
   const rows = cartPriceRowsOf(serviceRows)
   const out: OrderRow[] = []
