@@ -86,3 +86,10 @@ export function mountInApp<C extends Component>(component: C, options: Component
     },
   } as never)
 }
+
+/**
+ * Vant's fixed bars with a safe-area placeholder measure themselves again 100, 200 and 300 ms
+ * after mounting, taken down or not: a file that mounts one waits that out (`afterAll`), so that
+ * nothing runs once its test window is gone.
+ */
+export const barMeasuresDone = () => new Promise<void>((r) => setTimeout(r, 350))

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { collectHooks } from '@/kit/host/hooks'
@@ -6,8 +6,10 @@ import type { MemoryKit } from '@/kit/memory'
 import type { HttpResult } from '@/kit'
 import { useRootStore } from '@/store'
 import SubmitOrder from '@/pages/order/submit-order.vue'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
 import { address, points, preview } from './fixture'
+
+afterAll(barMeasuresDone)
 
 let k: MemoryKit
 beforeEach(() => {

@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import { collectHooks } from '@/kit/host/hooks'
 import { createInitialUserRecord, useUserInfoStore } from '@/store'
 import { uploadFileFn } from '@/api/upload'
 import YijianPage from '@/packageA/about/yijian.vue'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
+
+afterAll(barMeasuresDone)
 
 let k: MemoryKit
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { collectHooks } from '@/kit/host/hooks'
@@ -6,7 +6,9 @@ import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
 import GroupOrder from '@/pages/order/pintuan.vue'
 import { balanceSwitched, groupAmountLeft, groupPayPlanOf, initialPayChoice } from '@/pages/order/pintuanOrder'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
+
+afterAll(barMeasuresDone)
 
 const both = { wx: true, zfb: true }
 const onlyZfb = { wx: false, zfb: true }

@@ -1,23 +1,19 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createApp } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import PageHost from '@/kit/host/PageHost.vue'
-import { installKit } from '@/kit'
-import { createMemoryKit } from '@/kit/memory'
-import { installPageHookMerge } from '@/kit/host/hooks'
+import { freshApp, mountInApp } from '../helpers'
 
 describe('page host', () => {
   it('keeps a covered page mounted with its state and scroll position, and shows it again on back', async () => {
-    const k = installKit(createMemoryKit())
-    const probe = createApp({})
-    installPageHookMerge(probe)
-    const wrapper = mount(PageHost, {
-      global: { config: { optionMergeStrategies: probe.config.optionMergeStrategies } },
-      attachTo: document.body,
-    })
+    const k = freshApp()
+    const wrapper = mountInApp(PageHost, { attachTo: document.body })
+    // Each frame shows its page once the page's chunk has come in; a loaded frame has children.
+    const pageShown = (i: number) =>
+      vi.waitFor(() => expect(wrapper.findAll('.kit-page__body')[i]?.element.children.length).toBeGreaterThan(0), {
+        timeout: 10_000,
+      })
     k.pages.switchTab('/pages/cart/cart')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    await pageShown(0)
     await flushPromises()
     const first = wrapper.find('.kit-page__body')
     expect(first.attributes('data-route')).toBe('/pages/cart/cart')
@@ -25,6 +21,7 @@ describe('page host', () => {
     first.element.setAttribute('data-marker', 'kept')
 
     k.pages.open('/packageA/kefu/kefu?x=1')
+    await pageShown(1)
     await flushPromises()
     const frames = wrapper.findAll('.kit-page')
     expect(frames).toHaveLength(2)

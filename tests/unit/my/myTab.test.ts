@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import { collectHooks } from '@/kit/host/hooks'
 import { useRootStore, useUserInfoStore } from '@/store'
 import MyPage from '@/pages/my/my.vue'
 import { calcTitleBarOpacity, orderEntriesOf, serviceEntriesOf } from '@/pages/my/myTab'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
+
+afterAll(barMeasuresDone)
 
 const icons = { news: 'news.svg', station: 'zd.svg', city: 'city.svg' }
 const deco = (fields: Record<string, string>) => ({

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
@@ -8,7 +8,9 @@ import EatUser from '@/packageA/eat/eat-user/index.vue'
 import Fabu from '@/packageA/eat/fabuzuopin/index.vue'
 import { isTapPress } from '@/packageA/eat/eat-user/works'
 import { publishRequestOf, splitBySize, type PublishForm } from '@/packageA/eat/fabuzuopin/publish'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
+
+afterAll(barMeasuresDone)
 
 let k: MemoryKit
 const mounted: VueWrapper<any>[] = []

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { HttpResult } from '@/kit'
@@ -7,7 +7,9 @@ import { uploadStationPhotoFn } from '@/api/upload'
 import ZhandianPage from '@/packageA/zhandian/zhandian.vue'
 import CityPage from '@/packageA/zhandian/city_con.vue'
 import { createStationApply, isStationMode, spusImgOf } from '@/packageA/zhandian/stationApply'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
+
+afterAll(barMeasuresDone)
 
 // The pages' controls (tabs, uploader) keep timers while mounted: each test takes its page down.
 enableAutoUnmount(afterEach)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { HttpResult } from '@/kit'
@@ -7,7 +7,9 @@ import { maskedCardOf } from '@/api/stationCentre'
 import ZhandianPage from '@/packageA/zhandian/zhandian.vue'
 import IncomePage from '@/packageA/zhandian/income.vue'
 import { createStationCentre } from '@/packageA/zhandian/stationCentre'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
+
+afterAll(barMeasuresDone)
 
 // The pages' controls (tabs, tab bar) keep timers while mounted: each test takes its page down.
 enableAutoUnmount(afterEach)
