@@ -167,12 +167,23 @@ async function loadOnce(url, selector) {
   before.sort((a, b) => a.start - b.start)
   const depth = new Map()
   let chain = 0
+  const parent = new Map()
+  let tail = null
   for (const r of before) {
     let d = 1
-    for (const p of before) if (p !== r && p.end <= r.start && depth.has(p)) d = Math.max(d, depth.get(p) + 1)
+    for (const p of before)
+      if (p !== r && p.end <= r.start && depth.has(p) && depth.get(p) + 1 > d) {
+        d = depth.get(p) + 1
+        parent.set(r, p)
+      }
     depth.set(r, d)
-    chain = Math.max(chain, d)
+    if (d > chain) [chain, tail] = [d, r]
   }
+  // The longest chain itself, first request first (BENCH_CHAIN=1 prints it).
+  const chainUrls = []
+  const t0 = before[0]?.start ?? 0
+  const requestRows = before.map((r) => `${Math.round((r.start - t0) * 1000)}-${Math.round((r.end - t0) * 1000)} ${r.url.replace(base, '')}`)
+  for (let r = tail; r; r = parent.get(r)) chainUrls.unshift(`${r.url.replace(base, '')} (${Math.round((r.end - r.start) * 1000)} ms)`)
   const loaded = [...new Map(before.filter((r) => /\.(js|css)(\?|$)/.test(r.url)).map((r) => [r.url, r])).values()]
   const jsBytes = loaded.filter((r) => /\.js(\?|$)/.test(r.url)).reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)
   const cssBytes = loaded.filter((r) => /\.css(\?|$)/.test(r.url)).reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)
@@ -183,13 +194,17 @@ async function loadOnce(url, selector) {
     return '<!doctype html>' + doc.outerHTML
   })
   await context.close()
-  return { fcp: paint.fcp, lcp: paint.lcp, card: cardMs, requests: before.length, chain, jsBytes, cssBytes, html, apiUrls: before.map((r) => r.url) }
+  return { fcp: paint.fcp, lcp: paint.lcp, card: cardMs, requests: before.length, chain, chainUrls, requestRows, jsBytes, cssBytes, html, apiUrls: before.map((r) => r.url) }
 }
 
 const results = { profile: PROFILE, runs, when: new Date().toISOString() }
 const homeUrl = `${base}/#/pages/index/index`
 const home = []
 for (let i = 0; i < runs; i++) home.push(await loadOnce(homeUrl, CARD))
+if (process.env.BENCH_CHAIN) {
+  console.log('requests before the first card (ms from the first):\n  ' + home[0].requestRows.join('\n  '))
+  console.log('longest chain before the first card:\n  ' + home[0].chainUrls.join('\n  '))
+}
 
 // The floor: the same first screen as static HTML (same pictures and styles, no script), same server.
 const floorFile = path.join(dist, '__bench-floor.html')

@@ -14,6 +14,7 @@ import { parseUrl } from './kit/url'
 import { setPictureDownloader } from './tools/lib/texts'
 import { loadPage, warmPageFiles } from './pageLoaders'
 import { tabBarDeclaration } from './pageTable'
+import { loadLinks } from './tools/mixin/navigation'
 
 installKit(createBrowserKit())
 // Canvas drawings take local copies of remote pictures through the kit's download.
@@ -35,12 +36,13 @@ app.mount('#app')
 if (first.tab) kit.pages.switchTab(first.url)
 else kit.pages.relaunch(first.url)
 
-// A while after the first screen, the table of page files and the other tabs' pages load one after
-// another, so that a switch to a tab draws it at once and another page waits only for its own chunk.
+// A while after the first screen, the handling of configured links, the table of page files and the
+// other tabs' pages load one after another, so that a switch to a tab draws it at once and another page waits only for its own chunk.
 const TAB_WARM_DELAY_MS = 2500
 setTimeout(
   () =>
     kit.device.afterPaint(async () => {
+      await loadLinks().catch(() => undefined)
       await warmPageFiles()
       for (const route of tabBarDeclaration.pages) {
         if (route === path) continue

@@ -1,6 +1,6 @@
 // Mixin members of navigation, configured links, sharing, the display filters and the small
 // helpers, with the page hooks every page shares.
-import { appToMiniprogramFn, swiperClickFn, type JumpLink, type MiniProgramRequest } from '../links'
+import type { JumpLink, MiniProgramRequest } from '../links'
 import { navigateToFn, onScrollFn, toBackFn, toTopFn, type NavigateOptions, type ScrollState } from '../navigation'
 import {
   catchTouchMove,
@@ -22,6 +22,23 @@ import {
 } from '../pageUtils'
 import { closeGlobalLoginFn } from '../request'
 import { shareAppFn, shareFn, type ShareRequest } from '../share'
+import { kit } from '@/kit'
+
+// A configured link is handled on the tap: its code loads with the first one (and after the first
+// screen, so that a tap does not wait for it).
+type LinksModule = typeof import('../links')
+let links: Promise<LinksModule> | null = null
+export const loadLinks = (): Promise<LinksModule> =>
+  (links ??= import('../links').catch((err) => {
+    links = null
+    throw err
+  }))
+function withLinks(run: (m: LinksModule) => unknown): void {
+  loadLinks().then(run, (err) => {
+    console.warn('link handling not loaded', err, '(tools/mixin/navigation.ts)')
+    kit.feedback.toast({ title: '网络不给力，请稍后重试', icon: 'none' })
+  })
+}
 
 export const navigationMethods = {
   navigateToFn(opts: NavigateOptions): false | void {
@@ -33,11 +50,11 @@ export const navigationMethods = {
   toTopFn(this: Pick<ScrollState, 'isShowToTopBtn'>): void {
     toTopFn(this)
   },
-  swiperClickFn(link: JumpLink | null | undefined): false | void {
-    return swiperClickFn(link)
+  swiperClickFn(link: JumpLink | null | undefined): void {
+    withLinks((m) => m.swiperClickFn(link))
   },
-  appToMiniprogramFn(req?: MiniProgramRequest | false | null): false | void {
-    return appToMiniprogramFn(req)
+  appToMiniprogramFn(req?: MiniProgramRequest | false | null): void {
+    withLinks((m) => m.appToMiniprogramFn(req))
   },
   shareFn,
   shareAppFn(req: ShareRequest): Promise<void> {

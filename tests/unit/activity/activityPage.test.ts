@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { collectHooks } from '@/kit/host/hooks'
@@ -7,6 +7,10 @@ import { useRootStore } from '@/store'
 import Activity from '@/packageA/activity/activity.vue'
 import { freshApp, mountInApp, ok } from '../helpers'
 import { rows, template1, template2, template3 } from './fixture'
+import { loadLinks } from '@/tools/mixin/navigation'
+
+// Links open through their own module, loaded once here: a tap then opens its link at once.
+beforeAll(() => loadLinks())
 
 let k: MemoryKit
 beforeEach(() => {
@@ -137,7 +141,7 @@ describe('the activity cards', () => {
     expect(w.find('[data-testid=goods-count-badge]').exists()).toBe(false)
   })
 
-  it('an accepted add toasts after the answer and announces the service\'s count; a second tap within 750 ms adds nothing', async () => {
+  it("an accepted add toasts after the answer and announces the service's count; a second tap within 750 ms adds nothing", async () => {
     const { w } = await open(template3(), '13')
     const seen = countEvents()
     k.http.reply('/api/Cart/addCart', ok({ selectedNum: 5 }))
@@ -158,7 +162,10 @@ describe('the activity cards', () => {
   })
 
   it('goods with options open the chooser instead of adding', async () => {
-    k.http.reply('/api/Goods/goods_list_spec', ok({ filter_spec: [{ id: 1, name: '口味', item: [{ id: 11, name: '原味' }] }], spec_goods_price: {} }))
+    k.http.reply(
+      '/api/Goods/goods_list_spec',
+      ok({ filter_spec: [{ id: 1, name: '口味', item: [{ id: 11, name: '原味' }] }], spec_goods_price: {} }),
+    )
     const { w } = await open(template2())
     await w.findAll('[data-testid=activity-row-card]')[1].find('[data-testid=activity-add]').trigger('click')
     await flushPromises()
@@ -190,7 +197,9 @@ describe('the coupon strip on the page', () => {
     await tiles()[1].trigger('click')
     await tiles()[0].trigger('click')
     await flushPromises()
-    expect(k.http.requests.filter((r) => r.path === '/api/User/GetCoupon').map((r) => r.data)).toEqual([{ couponIds: 1 }])
+    expect(k.http.requests.filter((r) => r.path === '/api/User/GetCoupon').map((r) => r.data)).toEqual([
+      { couponIds: 1 },
+    ])
     expect(tiles()[0].text()).toContain('已领取')
   })
 })

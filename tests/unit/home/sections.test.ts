@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import { useRootStore, useUserInfoStore } from '@/store'
@@ -13,6 +13,10 @@ import { mapHotSection } from '@/pages/index/homeData'
 import { useHomeStore } from '@/store'
 import { setClock, resetClock } from '@/tools/clock'
 import { freshApp, mountInApp, ok } from '../helpers'
+import { loadLinks } from '@/tools/mixin/navigation'
+
+// Links open through their own module, loaded once here: a tap then opens its link at once.
+beforeAll(() => loadLinks())
 
 let k: MemoryKit
 beforeEach(() => {

@@ -166,3 +166,16 @@ describe('appToMiniprogramFn', () => {
     expect(k.wechat.miniPrograms).toHaveLength(1)
   })
 })
+
+describe('the pages’ link members', () => {
+  it('a tap made before the link handling has loaded opens its link once it has', async () => {
+    const { navigationMethods, loadLinks } = await import('@/tools/mixin/navigation')
+    navigationMethods.swiperClickFn({ type: 1, content: 7 })
+    navigationMethods.swiperClickFn({ type: 'x' })
+    expect(top()?.route).toBe('/pages/index/index')
+    await loadLinks()
+    await flush()
+    expect(k.pages.pages().map((p) => p.route)).toEqual(['/pages/index/index', '/packageB/goods-detail/goods-detail'])
+    expect(top()?.query).toEqual({ goods_id: '7' })
+  })
+})

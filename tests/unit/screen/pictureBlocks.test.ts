@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import AllComponents from '@/vk-components/global-lazy/all-components.vue'
 import { freshApp, mountInApp } from '../helpers'
+import { loadLinks } from '@/tools/mixin/navigation'
+
+// Links open through their own module, loaded once here: a tap then opens its link at once.
+beforeAll(() => loadLinks())
 
 let k: MemoryKit
 
@@ -14,7 +18,8 @@ beforeEach(() => {
 const links = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ type: 9, content: String(i + 1), image: `https://img.test/${i + 1}.png` }))
 
-const mountBlock = (styleId: unknown, list: unknown[]) => mountInApp(AllComponents, { props: { styleId, list } as never })
+const mountBlock = (styleId: unknown, list: unknown[]) =>
+  mountInApp(AllComponents, { props: { styleId, list } as never })
 
 describe('all-components', () => {
   it.each([

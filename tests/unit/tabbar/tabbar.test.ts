@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { useRootStore } from '@/store'
 import { getTabBar } from '@/tools/startup'
@@ -8,6 +8,10 @@ import { collectHooks } from '@/kit/host/hooks'
 import type { MemoryKit } from '@/kit/memory'
 import { freshApp, mountInApp } from '../helpers'
 import { asPage } from '@/tools/mixin'
+import { loadLinks } from '@/tools/mixin/navigation'
+
+// Links open through their own module, loaded once here: a tap then opens its link at once.
+beforeAll(() => loadLinks())
 
 let k: MemoryKit
 beforeEach(() => {
