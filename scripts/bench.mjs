@@ -142,6 +142,12 @@ async function loadOnce(url, selector) {
     const r = reqs.get(e.requestId)
     if (r) r.end = r.start + (e.timestamp - r.at)
   }
+  // Served from the browser's memory cache (a module the page had preloaded, asked again by the
+  // splash page): no round trip, so no link in a chain of requests.
+  cdp.on('Network.requestServedFromCache', (e) => {
+    const r = reqs.get(e.requestId)
+    if (r) r.cached = true
+  })
   cdp.on('Network.loadingFinished', finished)
   cdp.on('Network.loadingFailed', finished)
   await fetch(`${base}/__test/reset`, { method: 'POST' })
@@ -166,12 +172,13 @@ async function loadOnce(url, selector) {
   const before = [...reqs.values()].filter((r) => r.start <= cardAt + 0.001 && !/^(data|blob):/.test(r.url))
   before.sort((a, b) => a.start - b.start)
   const depth = new Map()
+  const fetched = before.filter((r) => !r.cached)
   let chain = 0
   const parent = new Map()
   let tail = null
-  for (const r of before) {
+  for (const r of fetched) {
     let d = 1
-    for (const p of before)
+    for (const p of fetched)
       if (p !== r && p.end <= r.start && depth.has(p) && depth.get(p) + 1 > d) {
         d = depth.get(p) + 1
         parent.set(r, p)
@@ -182,7 +189,9 @@ async function loadOnce(url, selector) {
   // The longest chain itself, first request first (BENCH_CHAIN=1 prints it).
   const chainUrls = []
   const t0 = before[0]?.start ?? 0
-  const requestRows = before.map((r) => `${Math.round((r.start - t0) * 1000)}-${Math.round((r.end - t0) * 1000)} ${r.url.replace(base, '')}`)
+  const requestRows = before.map(
+    (r) => `${Math.round((r.start - t0) * 1000)}-${Math.round((r.end - t0) * 1000)} ${r.url.replace(base, '')}${r.cached ? ' (cache)' : ''}`,
+  )
   for (let r = tail; r; r = parent.get(r)) chainUrls.unshift(`${r.url.replace(base, '')} (${Math.round((r.end - r.start) * 1000)} ms)`)
   const loaded = [...new Map(before.filter((r) => /\.(js|css)(\?|$)/.test(r.url)).map((r) => [r.url, r])).values()]
   const jsBytes = loaded.filter((r) => /\.js(\?|$)/.test(r.url)).reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)

@@ -15,6 +15,9 @@ import { setPictureDownloader } from './tools/lib/texts'
 import { loadPage, warmPageFiles } from './pageLoaders'
 import { tabBarDeclaration } from './pageTable'
 import { loadLinks } from './tools/mixin/navigation'
+import './firstScreen'
+import { cardTaps } from './tools/cardBasics'
+import { eventNames } from './tools/keys'
 
 installKit(createBrowserKit())
 // Canvas drawings take local copies of remote pictures through the kit's download.
@@ -36,18 +39,29 @@ app.mount('#app')
 if (first.tab) kit.pages.switchTab(first.url)
 else kit.pages.relaunch(first.url)
 
-// A while after the first screen, the handling of configured links, the table of page files and the
-// other tabs' pages load one after another, so that a switch to a tab draws it at once and another page waits only for its own chunk.
+// What taps need (configured links, the cards' cart taps) loads once the home has drawn its data,
+// or a while after launch, whichever comes first.
+let tapsWarmed = false
+const warmTaps = () => {
+  if (tapsWarmed) return
+  tapsWarmed = true
+  kit.device.afterPaint(() => {
+    void loadLinks().catch(() => undefined)
+    void cardTaps.load().catch(() => undefined)
+  })
+}
+kit.events.once(eventNames.homeLoadEndFn, warmTaps)
+
+// A while after the first screen, the table of page files and the other tabs' pages load one after
+// another, so that a switch to a tab draws it at once and another page waits only for its own chunk.
 const TAB_WARM_DELAY_MS = 2500
-setTimeout(
-  () =>
-    kit.device.afterPaint(async () => {
-      await loadLinks().catch(() => undefined)
-      await warmPageFiles()
-      for (const route of tabBarDeclaration.pages) {
-        if (route === path) continue
-        await loadPage(route).catch(() => undefined)
-      }
-    }),
-  TAB_WARM_DELAY_MS,
-)
+setTimeout(() => {
+  warmTaps()
+  kit.device.afterPaint(async () => {
+    await warmPageFiles()
+    for (const route of tabBarDeclaration.pages) {
+      if (route === path) continue
+      await loadPage(route).catch(() => undefined)
+    }
+  })
+}, TAB_WARM_DELAY_MS)

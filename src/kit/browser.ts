@@ -1,6 +1,6 @@
 import { createEventBus } from './events'
 import { createBrowserDevice } from './device.browser'
-import { createBrowserFeedback, preloadToast } from './feedback.browser'
+import { createLazyBrowserFeedback } from './feedback.lazy'
 import { hashHistory } from './history.browser'
 import { createBrowserHttp } from './http.browser'
 import { frameObserver } from './host/frames'
@@ -26,11 +26,12 @@ export function createBrowserKit(): Kit {
   // Feedback controls arrive once the home page has shown its first data (or a while after launch),
   // so they never compete with the first screen.
   const events = createEventBus()
+  const feedback = createLazyBrowserFeedback()
   let preloaded = false
   const preload = () => {
     if (preloaded) return
     preloaded = true
-    preloadToast()
+    feedback.preload()
   }
   events.once('homeLoadEndFn', preload)
   setTimeout(preload, 8000)
@@ -38,7 +39,7 @@ export function createBrowserKit(): Kit {
     pages,
     storage: createStorage(window.localStorage),
     http: createBrowserHttp(),
-    feedback: createBrowserFeedback(),
+    feedback,
     events,
     device: createBrowserDevice(),
     location: createBrowserLocation(),

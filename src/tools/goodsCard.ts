@@ -8,57 +8,26 @@ import type { FetchResult } from './request'
 import { closeGlobalLoginFn, hideAllFn } from './request'
 import type { CartCountChange, SpecPopRequest } from './goods'
 import { transNumFn } from './toolLib'
-import { eventNames } from './keys'
-import { cssColor } from './cssColor'
-import type { RoutePath, RouteUrl } from '@/pageTable'
+import type { RoutePath } from '@/pageTable'
+import {
+  GOODS_COUNT_EVENT,
+  SPEC_POP_EVENT,
+  type CardCalls,
+  type CardKind,
+  type CardOutcome,
+  type CardState,
+} from './cardBasics'
 
-export const GOODS_COUNT_EVENT = eventNames.goodsAddCartEd
-export const SPEC_POP_EVENT = eventNames.popSpecBlock
+export * from './cardBasics'
+
 export const ADD_CART_SUCCESS = '加入购物车成功'
 export const SPEC_GOODS_REMOVE_TIP = '多规格商品只能去购物车删除哦~'
 export const DELETE_QUESTION = '把商品从购物车删除'
 export const PROFILE_PAGE: RoutePath = '/packageA/tel-login/user-info'
-export const GOODS_DETAIL_PAGE: RoutePath = '/packageB/goods-detail/goods-detail'
-export const PINTUAN_DETAIL_PAGE: RoutePath = '/packageB/goods-detail/pintuan-detail'
-export const SELLER_PAGE: RoutePath = '/packageA/gongyingshang-seller/gongyingshang-seller'
 
 /** The `page` marks that change what a card does after a change. */
 export const CART_TAB_MARK = 'gouwuche'
 export const HOME_BOTTOM_MARK = 'home-bottom-goods-list'
-
-/** The card's properties that the protocol reads, at the time of the tap. */
-export interface CardState {
-  goodsId: number | string
-  selectedNum: number | string
-  isSpec: boolean
-  page?: string
-}
-
-/** The page helpers a card works through (the page mixin's members on a component). */
-export interface CardCalls {
-  isLogin: boolean
-  isRunBindMobileFunc: boolean
-  addShoppingCartFn(goodsId: number | string, number: number, specId?: unknown): Promise<FetchResult<unknown>>
-  delCartGoodsAtListFn(goodsId: number | string): Promise<FetchResult<unknown>>
-  setTabBarCartNumFn(): unknown
-  navigateToFn(opts: { url: RouteUrl }): unknown
-  /** The card's component events (only the grid card has one). */
-  emitEvent?(name: 'emitGetCartListFn'): void
-}
-
-/**
- * How a card kind differs: the grid card refreshes by its `page` mark and says nothing after a
- * failed deletion; the row and strip cards always refresh the badge, also after a failed deletion.
- */
-export interface CardKind {
-  afterChange: 'byMark' | 'badge'
-  badgeAfterFailedDelete: boolean
-}
-
-export const GRID_CARD: CardKind = { afterChange: 'byMark', badgeAfterFailedDelete: false }
-export const ROW_CARD: CardKind = { afterChange: 'badge', badgeAfterFailedDelete: true }
-
-export type CardOutcome = 'login' | 'bindMobile' | 'spec' | 'done' | 'failed' | 'cancelled'
 
 /**
  * The count the service answered, when its answer carried one. The cart call gives the answer's
@@ -186,50 +155,4 @@ export async function minusOneFn(card: CardState, calls: CardCalls, kind: CardKi
   announceCount(goodsId, countAfterChange(res, countAtTap - 1))
   afterChangeFn(kind, page, calls)
   return 'done'
-}
-
-const queryValue = (v: unknown) => encodeURIComponent(typeof v === 'number' || typeof v === 'string' ? String(v) : '')
-
-/** A tap on a card: the goods detail, or the group-buy detail for a goods of a group-buy strip. */
-export function openGoodsFn(goodsId: unknown, calls: Pick<CardCalls, 'navigateToFn'>, isPin = false): void {
-  if (isPin) calls.navigateToFn({ url: `${PINTUAN_DETAIL_PAGE}?id=${queryValue(goodsId)}` })
-  else calls.navigateToFn({ url: `${GOODS_DETAIL_PAGE}?goods_id=${queryValue(goodsId)}` })
-}
-
-/** A tap on the supplier line: the store's storefront, nothing for the mall's own goods. */
-export function toSellerFn(gysMdId: unknown, calls: Pick<CardCalls, 'navigateToFn'>): void {
-  const id = transNumFn(gysMdId)
-  if (id > 0) calls.navigateToFn({ url: `${SELLER_PAGE}?gysMdId=${queryValue(id)}` })
-}
-
-/** What `cardCallsOf` reads of a component: the page mixin's members. */
-export interface CardHostVm {
-  isLogin: boolean
-  isRunBindMobileFunc: boolean
-  addShoppingCartFn(goodsId: number | string, number: number | string, specId?: unknown): Promise<FetchResult<any>>
-  delCartGoodsAtListFn(goodsId: number | string): Promise<FetchResult<any>>
-  setTabBarCartNumFn(): unknown
-  navigateToFn(opts: { url: RouteUrl }): unknown
-  $emit(name: string, ...args: unknown[]): void
-}
-
-/** The page helpers of a card component, read at the time of the tap. */
-export function cardCallsOf(vm: CardHostVm): CardCalls {
-  return {
-    isLogin: vm.isLogin,
-    isRunBindMobileFunc: vm.isRunBindMobileFunc,
-    addShoppingCartFn: (goodsId, number, specId) => vm.addShoppingCartFn(goodsId, number, specId),
-    delCartGoodsAtListFn: (goodsId) => vm.delCartGoodsAtListFn(goodsId),
-    setTabBarCartNumFn: () => vm.setTabBarCartNumFn(),
-    navigateToFn: (opts) => vm.navigateToFn(opts),
-    emitEvent: (name) => vm.$emit(name),
-  }
-}
-
-/** The theme colour of the plus and minus icons and the round add button. */
-export const DEFAULT_THEME = '#64c860'
-/** The configuration's theme colour when it is a plain colour, else the default one. */
-export function themeColorOf(config: unknown): string {
-  const c = config && typeof config === 'object' ? (config as { web_site_color?: unknown }).web_site_color : ''
-  return cssColor(c) || DEFAULT_THEME
 }

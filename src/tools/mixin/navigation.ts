@@ -22,23 +22,12 @@ import {
 } from '../pageUtils'
 import { closeGlobalLoginFn } from '../request'
 import { shareAppFn, shareFn, type ShareRequest } from '../share'
-import { kit } from '@/kit'
+import { lazyPart } from '../lazyPart'
 
 // A configured link is handled on the tap: its code loads with the first one (and after the first
 // screen, so that a tap does not wait for it).
-type LinksModule = typeof import('../links')
-let links: Promise<LinksModule> | null = null
-export const loadLinks = (): Promise<LinksModule> =>
-  (links ??= import('../links').catch((err) => {
-    links = null
-    throw err
-  }))
-function withLinks(run: (m: LinksModule) => unknown): void {
-  loadLinks().then(run, (err) => {
-    console.warn('link handling not loaded', err, '(tools/mixin/navigation.ts)')
-    kit.feedback.toast({ title: '网络不给力，请稍后重试', icon: 'none' })
-  })
-}
+const links = lazyPart(() => import('../links'), 'tools/mixin/navigation.ts')
+export const loadLinks = links.load
 
 export const navigationMethods = {
   navigateToFn(opts: NavigateOptions): false | void {
@@ -51,10 +40,10 @@ export const navigationMethods = {
     toTopFn(this)
   },
   swiperClickFn(link: JumpLink | null | undefined): void {
-    withLinks((m) => m.swiperClickFn(link))
+    void links.run((m) => void m.swiperClickFn(link), undefined)
   },
   appToMiniprogramFn(req?: MiniProgramRequest | false | null): void {
-    withLinks((m) => m.appToMiniprogramFn(req))
+    void links.run((m) => void m.appToMiniprogramFn(req), undefined)
   },
   shareFn,
   shareAppFn(req: ShareRequest): Promise<void> {

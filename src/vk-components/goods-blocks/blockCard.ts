@@ -1,7 +1,7 @@
 // What the cards with a price-and-cart block share besides their markup (the grid card, the row
 // card and the storefront card): which block they draw, what it is given and what its taps do.
 import { defineComponent, type Component } from 'vue'
-import { addOneFn, cardCallsOf, minusOneFn, toSellerFn, type CardKind, type CardOutcome } from '@/tools/goodsCard'
+import { cardCallsOf, cardTap, toSellerFn, type CardKind, type CardOutcome } from '@/tools/cardBasics'
 import { blockNameOf, classBlocks, gridBlocks } from './index'
 import { gridCardProps } from './cardProps'
 import { goodsCardFace } from './cardFace'
@@ -50,10 +50,12 @@ export function blockCardMixin(kind: CardKind, twin: boolean) {
     },
     methods: {
       addGoodstoCartFn(): Promise<CardOutcome> {
-        return addOneFn(this.$props, cardCallsOf(this), kind)
+        const [card, calls] = [{ ...this.$props }, cardCallsOf(this)]
+        return cardTap((taps) => taps.addOneFn(card, calls, kind))
       },
       minusGoodstoCartFn(): Promise<CardOutcome> {
-        return minusOneFn(this.$props, cardCallsOf(this), kind)
+        const [card, calls] = [{ ...this.$props }, cardCallsOf(this)]
+        return cardTap((taps) => taps.minusOneFn(card, calls, kind))
       },
       toSellerFn(): void {
         toSellerFn(this.gysMdId, cardCallsOf(this))

@@ -1,7 +1,7 @@
 // What every goods card shares besides its markup: the record fields, the corner tag's address and
 // the tap that opens the goods. Each card keeps its own template and styles.
 import { defineComponent } from 'vue'
-import { cardCallsOf, openGoodsFn } from '@/tools/goodsCard'
+import { cardCallsOf, openGoodsFn } from '@/tools/cardBasics'
 import { goodsCardProps } from './cardProps'
 
 /** The fields of a card, its corner tag picture (`tagImgSrc`, '' for none) and `toDetailFn`. */
