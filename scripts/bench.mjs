@@ -16,7 +16,7 @@ const quick = args.includes('--quick')
 const runs = quick ? 1 : Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 5)
 const skipBuild = args.includes('--no-build')
 // CI fails only above this; the goals below are printed with ✓ or ✗ and fail nothing.
-const BUDGET_KB = 85
+const BUDGET_KB = 80
 const GOALS = {
   jsBeforeGoodsKB: 75,
   fcpRatio: 1.5,
