@@ -37,6 +37,10 @@ export function warmPageFiles(): Promise<unknown> {
 export async function loadPage(route: string): Promise<PageModule | undefined> {
   const load = (tabFiles as Record<string, () => Promise<PageModule>>)[route] ?? (await pageFiles())[`.${route}.vue`]
   if (!load) return undefined
-  const m = await load()
-  return { default: asPage(m.default) }
+  const page = { default: asPage((await load()).default) }
+  loadedPages.set(route, page)
+  return page
 }
+
+/** The pages whose chunks have loaded, by route: a frame draws one of them at once. */
+export const loadedPages = new Map<string, PageModule>()

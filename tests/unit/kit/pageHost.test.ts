@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import PageHost from '@/kit/host/PageHost.vue'
+import { loadPage } from '@/pageLoaders'
 import { freshApp, mountInApp } from '../helpers'
 
 describe('page host', () => {
@@ -34,6 +36,18 @@ describe('page host', () => {
     expect(again.element).toBe(first.element)
     expect(again.attributes('data-marker')).toBe('kept')
     expect((again.element as HTMLElement).scrollTop).toBe(320)
+    wrapper.unmount()
+  })
+
+  it('draws a page whose chunk has already come in within the update that makes its frame', async () => {
+    const k = freshApp()
+    const wrapper = mountInApp(PageHost, { attachTo: document.body })
+    // A tab warmed after launch: its chunk is in, the page not yet made.
+    await loadPage('/pages/cart/cart')
+    k.pages.switchTab('/pages/cart/cart')
+    await nextTick()
+    const body = wrapper.find('.kit-page__body[data-route="/pages/cart/cart"]')
+    expect([...body.element.children].filter((el) => !el.matches('.kit-pull'))).not.toHaveLength(0)
     wrapper.unmount()
   })
 })
