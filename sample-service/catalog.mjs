@@ -14,8 +14,8 @@ export function money(cents, asNumber = false) {
 }
 
 /** A relative picture path under uploads/, drawn by the picture route with a label. */
-export function relPic(dir, name, label, size) {
-  return `uploads/${dir}/${name}.svg?t=${encodeURIComponent(label)}${size ? `&s=${size}` : ''}`
+export function relPic(dir, name, label, size, ext = 'svg') {
+  return `uploads/${dir}/${name}.${ext}?t=${encodeURIComponent(label)}${size ? `&s=${size}` : ''}`
 }
 
 /** The full address of a picture path. */
@@ -50,8 +50,9 @@ function shortName(g) {
   return g.short ?? g.name.split(' ')[0]
 }
 
-export function goodsImage(origin, g, size = '400x400') {
-  return absPic(origin, relPic('goods', String(g.id), shortName(g), size))
+/** The goods' picture; `raster`: as PNG (for the long lists, see raster.mjs). */
+export function goodsImage(origin, g, size = '400x400', raster = false) {
+  return absPic(origin, relPic('goods', String(g.id), shortName(g), size, raster ? 'png' : 'svg'))
 }
 
 function tagImage(g) {
@@ -64,7 +65,7 @@ function tagImage(g) {
  * One goods row with every field the goods lists read. Prices of some goods come as numbers
  * and of others as texts, as the service's columns do; the count is the customer's at `station`.
  */
-export function goodsRow(ctx, g, station) {
+export function goodsRow(ctx, g, station, { raster = false } = {}) {
   const asNumber = g.id % 3 === 0
   const vipPriced = g.vip !== undefined
   const supp = suppById.get(g.supp)
@@ -73,8 +74,8 @@ export function goodsRow(ctx, g, station) {
     goods_id: g.id,
     goods_name: g.name,
     goods_remark: g.remark,
-    image: goodsImage(ctx.origin, g),
-    original_img: goodsImage(ctx.origin, g),
+    image: goodsImage(ctx.origin, g, undefined, raster),
+    original_img: goodsImage(ctx.origin, g, undefined, raster),
     is_hot: g.hot ? 1 : 0,
     is_new: g.new ? 1 : 0,
     is_vip_price: vipPriced ? 1 : 0,
@@ -96,8 +97,8 @@ export function goodsRow(ctx, g, station) {
   }
 }
 
-export function goodsRows(ctx, list, station) {
-  return list.map((g) => goodsRow(ctx, g, station))
+export function goodsRows(ctx, list, station, opts) {
+  return list.map((g) => goodsRow(ctx, g, station, opts))
 }
 
 /** Page `page` (from 1) of a list; anything that is not a whole number above 0 reads as 1. */

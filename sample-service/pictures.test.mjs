@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer } from './server.mjs'
 import { appImage, foodOf, picture } from './pictures.mjs'
+import { RASTER_WIDTH } from './raster.mjs'
 
 /** Problems of an SVG text: unbalanced tags or an attribute given twice in one tag. */
 function svgProblems(svg) {
@@ -69,6 +70,31 @@ describe('pictures the service hands out', () => {
         bad.push([url, ...svgProblems(svg)])
     }
     expect(bad).toEqual([])
+  })
+
+  it('sends the category list\'s goods pictures as PNG, no wider than a card needs, drawn again from the cache', async () => {
+    const answer = await fetch(`${base}/api/Category/GetCategoryGoods?page=1&param=7,701&spus_id=1`).then((r) => r.json())
+    const images = answer.data.goods.flatMap((g) => [g.image, g.original_img])
+    expect(images.length).toBeGreaterThan(0)
+    expect(images.every((u) => /\/uploads\/goods\/\d+\.png\?t=/.test(u))).toBe(true)
+    const png = async (u) => {
+      const res = await fetch(u)
+      const body = Buffer.from(await res.arrayBuffer())
+      return { type: res.headers.get('content-type'), body, width: body.readUInt32BE(16), height: body.readUInt32BE(20) }
+    }
+    const first = await png(images[0])
+    expect(first.type).toBe('image/png')
+    expect(first.body.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))
+    expect([first.width, first.height]).toEqual([RASTER_WIDTH, RASTER_WIDTH])
+    expect((await png(images[0])).body).toEqual(first.body)
+    // A goods without a food drawing carries its name; a wide picture keeps its shape.
+    const named = await png(`${base}/uploads/goods/x.png?t=${encodeURIComponent('神秘礼盒')}&s=400x400`)
+    expect(named.body.length).toBeGreaterThan(1000)
+    const wide = await png(`${base}/uploads/banner/x.png?t=${encodeURIComponent('周末鲜蔬节')}&s=550x200`)
+    expect([wide.width, wide.height]).toEqual([RASTER_WIDTH, Math.round((RASTER_WIDTH * 200) / 550)])
+    // The other lists keep their drawn pictures.
+    const liked = await fetch(`${base}/api/Cart/likeGoods`, { headers: { token: 'sample-token-0001' } }).then((r) => r.text())
+    expect(liked).toMatch(/uploads\/goods\/\d+\.svg/)
   })
 })
 

@@ -6,6 +6,7 @@ import zlib from 'node:zlib'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { appImage, picture } from './pictures.mjs'
+import { rasterPicture } from './raster.mjs'
 import { SAMPLE_CUSTOMER, applyTestState, resetState, state } from './state.mjs'
 import { routes } from './routes/index.mjs'
 import { seedOrders } from './routes/orderState.mjs'
@@ -195,7 +196,10 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
     if (p.startsWith('/uploads/')) {
       const label = decodeURIComponent(url.searchParams.get('t') ?? p.split('/').pop().replace(/\.[a-z]+$/i, ''))
       const [w, h] = (url.searchParams.get('s') ?? '400x400').split('x').map(Number)
-      return send(res, 200, picture(label, { w: w || 400, h: h || 400 }), 'image/svg+xml', { 'cache-control': 'public, max-age=3600' })
+      const size = { w: w || 400, h: h || 400 }
+      const cache = { 'cache-control': 'public, max-age=3600' }
+      if (/\.png$/i.test(p)) return send(res, 200, await rasterPicture(label, size), 'image/png', cache)
+      return send(res, 200, picture(label, size), 'image/svg+xml', cache)
     }
 
     const handler = routes[p] ?? (p.startsWith('/tx-map/') ? routes['/tx-map/*'] : p.startsWith('/amap/') ? routes['/amap/*'] : undefined)

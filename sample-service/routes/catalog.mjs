@@ -58,7 +58,8 @@ export const catalogRoutes = {
         { name: '综合', param: '' },
         { name: '销量', param: 'sales_sum' },
       ],
-      goods: goodsRows(ctx, pageOf(categoryGoods(body.param), body.page), stationOf(ctx)),
+      // The category list may run to hundreds of goods, scrolled through quickly: its pictures come as PNG.
+      goods: goodsRows(ctx, pageOf(categoryGoods(body.param), body.page), stationOf(ctx), { raster: true }),
     })
   },
 
