@@ -4,7 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer } from './server.mjs'
 import { appImage, foodOf, picture } from './pictures.mjs'
-import { RASTER_WIDTH } from './raster.mjs'
+import { RASTER_WIDTH, rasterRenderer } from './raster.mjs'
+
+const canRaster = Boolean(await rasterRenderer())
 
 /** Problems of an SVG text: unbalanced tags or an attribute given twice in one tag. */
 function svgProblems(svg) {
@@ -72,7 +74,8 @@ describe('pictures the service hands out', () => {
     expect(bad).toEqual([])
   })
 
-  it('sends the category list\'s goods pictures as PNG, no wider than a card needs, drawn again from the cache', async () => {
+  // (a machine without the renderer's package sends the drawn SVG instead)
+  it.skipIf(!canRaster)('sends the category list\'s goods pictures as PNG, no wider than a card needs, drawn again from the cache', async () => {
     const answer = await fetch(`${base}/api/Category/GetCategoryGoods?page=1&param=7,701&spus_id=1`).then((r) => r.json())
     const images = answer.data.goods.flatMap((g) => [g.image, g.original_img])
     expect(images.length).toBeGreaterThan(0)

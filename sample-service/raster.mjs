@@ -4,7 +4,6 @@
 // scrolls gets them as PNG, as a real service sends its photos.
 import fs from 'node:fs'
 import { createRequire } from 'node:module'
-import { initWasm, Resvg } from '@resvg/resvg-wasm'
 import { picture } from './pictures.mjs'
 
 const require = createRequire(import.meta.url)
@@ -16,10 +15,20 @@ export const RASTER_WIDTH = 240
 // without one on the machine the picture is drawn without them.
 const FONT_FILES = ['/usr/share/fonts/truetype/wqy/wqy-microhei.ttc', '/usr/share/fonts/truetype/wqy/wqy-zenhei.ttc']
 
-let ready
-function init() {
-  ready ??= initWasm(fs.readFileSync(require.resolve('@resvg/resvg-wasm/index_bg.wasm')))
-  return ready
+let renderer
+/** The SVG renderer, or null where its package is not installed (the drawn SVG is sent instead). */
+export function rasterRenderer() {
+  renderer ??= import('@resvg/resvg-wasm').then(
+    async (m) => {
+      await m.initWasm(fs.readFileSync(require.resolve('@resvg/resvg-wasm/index_bg.wasm')))
+      return m
+    },
+    () => {
+      console.warn('PNG pictures are sent as SVG: @resvg/resvg-wasm is not installed (npm install)')
+      return null
+    },
+  )
+  return renderer
 }
 
 let fonts
@@ -32,17 +41,21 @@ function fontBuffers() {
 const made = new Map()
 const KEEP = 600
 
-/** The picture for a label at a size as a PNG, at most `RASTER_WIDTH` pixels wide. */
+/**
+ * The picture for a label at a size as a PNG at most `RASTER_WIDTH` pixels wide, or null without
+ * the renderer.
+ */
 export async function rasterPicture(label, { w = 400, h = 400 } = {}) {
   const svg = picture(label, { w, h })
   const hit = made.get(svg)
   if (hit) return hit
-  await init()
+  const engine = await rasterRenderer()
+  if (!engine) return null
   const width = Math.min(RASTER_WIDTH, Math.max(1, Math.round(Number(w)) || RASTER_WIDTH))
   const font = svg.includes('<text')
     ? { fontBuffers: fontBuffers(), defaultFontFamily: 'WenQuanYi Micro Hei', loadSystemFonts: false }
     : { loadSystemFonts: false }
-  const png = Buffer.from(new Resvg(svg, { fitTo: { mode: 'width', value: width }, font }).render().asPng())
+  const png = Buffer.from(new engine.Resvg(svg, { fitTo: { mode: 'width', value: width }, font }).render().asPng())
   if (made.size >= KEEP) made.delete(made.keys().next().value)
   made.set(svg, png)
   return png

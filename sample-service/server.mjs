@@ -198,7 +198,8 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
       const [w, h] = (url.searchParams.get('s') ?? '400x400').split('x').map(Number)
       const size = { w: w || 400, h: h || 400 }
       const cache = { 'cache-control': 'public, max-age=3600' }
-      if (/\.png$/i.test(p)) return send(res, 200, await rasterPicture(label, size), 'image/png', cache)
+      const png = /\.png$/i.test(p) ? await rasterPicture(label, size) : null
+      if (png) return send(res, 200, png, 'image/png', cache)
       return send(res, 200, picture(label, size), 'image/svg+xml', cache)
     }
 
