@@ -2,6 +2,7 @@
 // Chromium on a slow phone profile. Prints one table and writes bench-results/latest.json.
 //   --quick   one run of each measurement (CI); fails only on the size budget
 //   --runs=N  runs per timing (default 5)
+//   --home    the first screen only (home page and floor)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
@@ -362,7 +363,10 @@ function cardMount() {
   return { nowMs: mean('(now)'), beforeMs: mean('(before)'), runs: marks[0]?.sampleCount }
 }
 
+// --home: the first screen only (home and floor), for quick comparisons.
+const homeOnly = args.includes('--home')
 try {
+  if (homeOnly) throw new Error('not measured (--home)')
   // Taps and tab switches are timed in every run; the heap figures are the first run's.
   const all = []
   for (let i = 0; i < runs; i++) all.push(await interaction())
@@ -377,11 +381,12 @@ try {
   results.interaction = { error: String(err?.message ?? err).split('\n')[0] }
 }
 try {
+  if (homeOnly) throw new Error('not measured (--home)')
   results.longList = await longList()
 } catch (err) {
   results.longList = { error: String(err?.message ?? err).split('\n')[0] }
 }
-results.cardMount = cardMount()
+results.cardMount = homeOnly ? { error: 'not measured (--home)' } : cardMount()
 
 await browser.close()
 server.close()

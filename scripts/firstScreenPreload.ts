@@ -1,6 +1,6 @@
 // The app opens on its home page: the built page asks for the home page's chunk, the chunks it
-// imports and their styles together with the main chunk, instead of only after the main chunk has
-// run and the page stack has asked for the page.
+// imports, their styles and the page's own pictures together with the main chunk, instead of only
+// after the main chunk has run and the page stack has asked for the page.
 import type { Plugin } from 'vite'
 
 interface ChunkLike {
@@ -8,7 +8,7 @@ interface ChunkLike {
   fileName: string
   facadeModuleId?: string | null
   imports: string[]
-  viteMetadata?: { importedCss: Set<string> }
+  viteMetadata?: { importedCss: Set<string>; importedAssets?: Set<string> }
 }
 
 /** The chunk files a chunk needs before it runs: itself and its static imports, depth first. */
@@ -41,6 +41,10 @@ export function firstScreenPreload({ page, html }: { page: string; html: string 
         const loaded = staticClosure(bundle, ctx.chunk.fileName)
         const files = [...staticClosure(bundle, home.fileName)].filter((f) => !loaded.has(f))
         const styles = files.flatMap((f) => [...((bundle[f] as ChunkLike).viteMetadata?.importedCss ?? [])])
+        // The page's own pictures (its placeholder while the first data is out) come with its code.
+        const pictures = [...(home.viteMetadata?.importedAssets ?? [])].filter((f) =>
+          /\.(png|jpe?g|webp|gif|svg)$/i.test(f),
+        )
         return [
           ...files.map((f) => ({
             tag: 'link',
@@ -50,6 +54,11 @@ export function firstScreenPreload({ page, html }: { page: string; html: string 
           ...styles.map((f) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...pictures.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', fetchpriority: 'low', href: `./${f}` },
             injectTo: 'head' as const,
           })),
         ]
