@@ -97,9 +97,12 @@ async function newPhone({ slow = true, loggedIn = true, storage = {}, watch = ''
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__longTasks.push(e.duration)
       }).observe({ type: 'longtask', buffered: true })
-      // The first frame in which the watched element is on screen (page time): checked on every
-      // frame from the first DOM change on, so the figure does not wait for the driver's polling.
+      // When the watched element was first painted (page time): checked on every frame from the
+      // start, so the figure does not wait for the driver's polling. The frame that first holds it
+      // is drawn after its frame callback, which for a large page takes long: the element counts as
+      // painted at the next frame callback (`__cardFrameAt` keeps the first frame's start).
       window.__cardAt = 0
+      window.__cardFrameAt = 0
       if (watch) {
         const shown = () => {
           const el = document.querySelector(watch)
@@ -108,8 +111,9 @@ async function newPhone({ slow = true, loggedIn = true, storage = {}, watch = ''
           return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true })
         }
         const frame = (t) => {
-          if (shown()) window.__cardAt = t
-          else requestAnimationFrame(frame)
+          if (!shown()) return void requestAnimationFrame(frame)
+          window.__cardFrameAt = t
+          requestAnimationFrame((painted) => (window.__cardAt = painted))
         }
         requestAnimationFrame(frame)
       }
@@ -156,8 +160,13 @@ async function loadOnce(url, selector) {
   await page.waitForSelector(selector, { state: 'visible', timeout: 90000 })
   await page.waitForFunction(() => window.__cardAt > 0, null, { timeout: 30000 })
   // The card counts from the frame that drew it (page time from the start of navigation).
-  const { cardMs, origin } = await page.evaluate(() => ({ cardMs: window.__cardAt, origin: performance.timeOrigin }))
-  const cardAt = (origin + cardMs) / 1000
+  const { cardMs, cardFrameMs, origin } = await page.evaluate(() => ({
+    cardMs: window.__cardAt,
+    cardFrameMs: window.__cardFrameAt,
+    origin: performance.timeOrigin,
+  }))
+  // Requests and code are counted up to the start of the frame that first holds the card.
+  const cardAt = (origin + cardFrameMs) / 1000
   await page.waitForTimeout(300)
   await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 15000 })
@@ -204,7 +213,7 @@ async function loadOnce(url, selector) {
     return '<!doctype html>' + doc.outerHTML
   })
   await context.close()
-  return { fcp: paint.fcp, lcp: paint.lcp, card: cardMs, requests: before.length, chain, chainUrls, requestRows, jsBytes, cssBytes, html, apiUrls: before.map((r) => r.url) }
+  return { fcp: paint.fcp, lcp: paint.lcp, card: cardMs, cardFrame: cardFrameMs, requests: before.length, chain, chainUrls, requestRows, jsBytes, cssBytes, html, apiUrls: before.map((r) => r.url) }
 }
 
 const results = { profile: PROFILE, runs, when: new Date().toISOString() }
@@ -235,10 +244,16 @@ results.home = {
   fcp: stat(pick(home, 'fcp')),
   lcp: stat(pick(home, 'lcp')),
   firstCard: stat(pick(home, 'card')),
+  firstCardFrame: stat(pick(home, 'cardFrame')),
   requests: stat(pick(home, 'requests')),
   chain: stat(pick(home, 'chain')),
 }
-results.floor = { fcp: stat(pick(floor, 'fcp')), lcp: stat(pick(floor, 'lcp')), firstCard: stat(pick(floor, 'card')) }
+results.floor = {
+  fcp: stat(pick(floor, 'fcp')),
+  lcp: stat(pick(floor, 'lcp')),
+  firstCard: stat(pick(floor, 'card')),
+  firstCardFrame: stat(pick(floor, 'cardFrame')),
+}
 results.ratios = {
   fcp: +(results.home.fcp.median / results.floor.fcp.median).toFixed(2),
   lcp: +(results.home.lcp.median / results.floor.lcp.median).toFixed(2),
@@ -408,6 +423,11 @@ const rows = [
     `${results.home[k].median} ms ±${results.home[k].spread}`,
     `floor ${results.floor[k].median} ms ±${results.floor[k].spread}; ratio ${results.ratios[k]} ${goal(results.ratios[k], GOALS[`${k}Ratio`], `<= ${GOALS[`${k}Ratio`]}x`)}`,
   ]),
+  [
+    '  first frame holding the card',
+    `${results.home.firstCardFrame.median} ms`,
+    `floor ${results.floor.firstCardFrame.median} ms (the frame starts; the card counts once it is drawn)`,
+  ],
   [
     'requests before first card',
     `${results.home.requests.median}`,
