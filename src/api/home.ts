@@ -239,12 +239,16 @@ export function getIndexPageHotScrollGoodsFn(): Promise<FetchResult<HotGoodsSect
   )
 }
 
-/** The header data and the hot sections, asked for together; resolves once both have answered. */
-export async function getIndexPageFirstScreenDataFn(): Promise<{ result: FirstScreenData }> {
-  const [indexPageHeaderData, indexPageHotScrollGoods] = await Promise.all([
-    getIndexPageHeaderDataFn(),
-    getIndexPageHotScrollGoodsFn(),
-  ])
+/**
+ * The header data and the hot sections, asked for together; resolves once both have answered.
+ * `onHeader` hears the header answer as soon as it is in.
+ */
+export async function getIndexPageFirstScreenDataFn(
+  onHeader?: (header: FetchResult<HomeHeaderData | unknown>) => void,
+): Promise<{ result: FirstScreenData }> {
+  const header = getIndexPageHeaderDataFn()
+  if (onHeader) void header.then(onHeader)
+  const [indexPageHeaderData, indexPageHotScrollGoods] = await Promise.all([header, getIndexPageHotScrollGoodsFn()])
   return { result: { indexPageHeaderData, indexPageHotScrollGoods } }
 }
 

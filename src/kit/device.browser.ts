@@ -8,6 +8,8 @@ function platformOf(ua: string): Platform {
 }
 
 export function createBrowserDevice(): DeviceService {
+  // Pictures being fetched ahead: held until they end, so that nothing drops them on the way.
+  const warming = new Set<HTMLImageElement>()
   return {
     systemInfo(): SystemInfo {
       const w = window.innerWidth
@@ -87,6 +89,14 @@ export function createBrowserDevice(): DeviceService {
     },
     restart() {
       window.location.reload()
+    },
+    warmPicture(url) {
+      const img = new Image()
+      img.fetchPriority = 'high'
+      img.decoding = 'async'
+      warming.add(img)
+      img.onload = img.onerror = () => warming.delete(img)
+      img.src = url
     },
     afterPaint(fn) {
       // The frame callback runs before the frame is drawn; the task it queues runs after.

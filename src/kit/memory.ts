@@ -208,6 +208,8 @@ export interface MemoryDevice extends DeviceService {
   documents: { filePath: string; name: string }[]
   settingsOpened: string[]
   overlays: { url: string; closed: boolean }[]
+  /** Pictures fetched ahead of the page drawing them. */
+  warmed: string[]
 }
 
 export function memorySystemInfo(over: Partial<SystemInfo> = {}): SystemInfo {
@@ -241,6 +243,7 @@ export function createMemoryDevice(): MemoryDevice {
     documents: [],
     settingsOpened: [],
     overlays: [],
+    warmed: [],
     systemInfo: () => ({ ...d.info }),
     setClipboard: async (t) => {
       d.clipboard = t
@@ -257,6 +260,7 @@ export function createMemoryDevice(): MemoryDevice {
     openLocationSettings: () => void d.settingsOpened.push('location'),
     locationServiceEnabled: async () => d.locationOn,
     afterPaint: (fn) => void setTimeout(fn, 0),
+    warmPicture: (url) => void d.warmed.push(url),
     canSelfUpdate: () => d.selfUpdate,
     installPackage: async (p) => {
       d.installed.push(p)

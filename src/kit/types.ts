@@ -197,6 +197,11 @@ export interface DeviceService {
    * screen (code of what lies below it) starts from here.
    */
   afterPaint(fn: () => void): void
+  /**
+   * Starts fetching a picture that the screen is about to show, ahead of the page drawing it (the
+   * largest picture of a first screen): the page's own picture then finds it on its way.
+   */
+  warmPicture(url: string): void
 }
 
 export interface GeoPoint {

@@ -6,7 +6,7 @@ import { useHomeStore, useRootStore } from '@/store'
 import type { BuyHistoryItem, ConfigInfo } from '@/store'
 import { hideAllFn, type FetchResult } from '@/tools/request'
 import { getRecentOrdersFn } from '@/api/home'
-import { nearestStation } from '@/api/location'
+import { nearestStation } from '@/api/stations'
 import { eventNames, storageKeys } from '@/tools/keys'
 import { setSharerStrFn_btn } from '@/tools/session'
 import { navigateToFn } from '@/tools/navigation'
@@ -174,7 +174,9 @@ export async function pageLoadFn(
   followUp?: FollowUp | (() => void),
 ): Promise<PageLoadOutcome> {
   hideAllFn()
-  const firstScreen = getIndexPageFirstScreenDataFn()
+  const firstScreen = getIndexPageFirstScreenDataFn((header) => {
+    if (header.type === 'success') warmBanner(header.result as HomeHeaderData)
+  })
   const picturesAsked = getIndexPageMofangTupianFn()
   const follow = typeof followUp === 'function' ? { run: followUp } : followUp
   follow?.start?.()
@@ -198,6 +200,17 @@ export async function pageLoadFn(
   // A station picked by hand while the load was out holds: the lookup's answer is not taken.
   const station = lookup && !transNumFn(useRootStore().changeZD) ? resolveStation(view, deps, lookup) : null
   return { station }
+}
+
+/**
+ * The first banner is the largest picture of the first screen: it is asked for as soon as the
+ * header answer is in, before the page draws it with the hot sections (only a full address:
+ * without the configuration's picture host the page draws it again once that has come).
+ */
+export function warmBanner(header: Pick<HomeHeaderData, 'homeSwiperList'>): void {
+  const first = assertObject(assertArray(header.homeSwiperList)[0]).image
+  const address = addimgPathHostOf(useRootStore().configInfo, first)
+  if (/^https?:\/\//i.test(address)) kit.device.warmPicture(address)
 }
 
 // ---------------------------------------------------------------- recent buyers

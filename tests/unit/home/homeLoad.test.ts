@@ -215,7 +215,25 @@ describe('page load', () => {
     expect(paths().length).toBe(new Set(paths()).size + 2)
   })
 
+  it.each([
+    ['with the picture host', 'https://img.example.com/', ['https://img.example.com/b1.png']],
+    ['without it (the page draws it again once it comes)', '', []],
+  ])('asks for the first banner as the header answers, before the hot sections, %s', async (_name, path, warmed) => {
+    useRootStore().setConfigInfo({ path })
+    let hotSections!: () => void
+    const hotAnswered = new Promise<void>((r) => (hotSections = r))
+    serveHome({}, (p) => (p === '/api/Index/GoodsType' ? hotAnswered : Promise.resolve()))
+    const drawn = pageLoadFn(view, deps)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(k.device.warmed).toEqual(warmed)
+    expect(view.homeSwiperList).toEqual([])
+    hotSections()
+    await drawn
+    expect(k.device.warmed).toEqual(warmed)
+  })
+
   it('drops the placeholder when the first answers fail; a header or picture failure toasts', async () => {
+    useRootStore().setConfigInfo({ path: 'https://img.example.com/' })
     serveHome({
       '/api/Index/index': { code: 500, msg: '首页数据错误', data: null },
       '/api/Index/getIndexPicture': { code: 400, msg: '装修数据错误', data: null },
@@ -225,6 +243,7 @@ describe('page load', () => {
     expect(view.firstScreenGjpFlag).toBe(false)
     expect(view.homeSwiperList).toEqual([])
     expect(k.feedback.toasts.map((t) => t.title)).toEqual(['首页数据错误', '装修数据错误'])
+    expect(k.device.warmed).toEqual([])
   })
 
   it('maps recent buyers: a nickname with a picture, else an anonymous line with the own avatar', () => {
