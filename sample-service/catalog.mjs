@@ -50,15 +50,9 @@ function shortName(g) {
   return g.short ?? g.name.split(' ')[0]
 }
 
-/**
- * The goods' picture; `raster`: as PNG (for the long lists, see raster.mjs), at one address per
- * drawing, as a service sends one photo for the goods that share it (a browser then keeps one
- * picture for all of them instead of a copy per goods).
- */
+/** The goods' picture; `raster`: as PNG (for the long lists, see raster.mjs). */
 export function goodsImage(origin, g, size = '400x400', raster = false) {
-  const label = shortName(g)
-  if (raster) return absPic(origin, relPic('goods', encodeURIComponent(label), label, size, 'png'))
-  return absPic(origin, relPic('goods', String(g.id), label, size))
+  return absPic(origin, relPic('goods', String(g.id), shortName(g), size, raster ? 'png' : 'svg'))
 }
 
 function tagImage(g) {
