@@ -7,6 +7,7 @@ import type { HttpResult } from '@/kit'
 import { useRootStore } from '@/store'
 import Jifen from '@/pages/order/jifenduihuan.vue'
 import { encodePointsInfo, plainPointsInfo, specPointsInfo } from '@/tools/pointsExchange'
+import { resetClock, setClock } from '@/tools/clock'
 import { freshApp, mountInApp, ok } from '../helpers'
 
 let k: MemoryKit
@@ -15,8 +16,14 @@ beforeEach(() => {
   useRootStore().setToken('T')
   useRootStore().setConfigInfo({ web_site_color: '#ff6600' } as never)
   k.storage.set('cartAddress', { latitude: 30.27, longitude: 120.15 })
+  // Delivery runs 08:00-20:00: at 10:00 today's first slot is open (later in the evening the page
+  // turns to tomorrow's slots, which sends another delivery mode).
+  setClock(() => new Date(2027, 0, 4, 10, 0).getTime())
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  resetClock()
+})
 
 const goods = { goods_id: 13, original_img: 'a.png', goods_name: '赣南脐橙 & 礼盒', goods_remark: '甜', exchange_score: 100 }
 const withSpec = specPointsInfo(goods, { currentgoodsId: 1302, currentgoodsJifen: 80, specKeyStr: '5斤+大果' })
