@@ -78,6 +78,28 @@ export const olderOrderHost = defineComponent({
     postType(): number | null {
       return this.peiTypeArr[this.peiTypeIndex]?.id ?? null
     },
+    /** The delivery-time picker's properties, from the page state. */
+    slotPickerBind(): Record<string, unknown> {
+      return {
+        calcPostType: this.postType,
+        isOpenyvyueFun: this.isOpenyvyueFun,
+        yvyueDays: this.yvyueDays,
+        hoursArr: this.hoursArr,
+        newToDayHourArr: this.newToDayHourArr,
+        daysIndex: this.daysIndex,
+        hoursIndex: this.hoursIndex,
+      }
+    },
+    /** The delivery-time picker's events, into the page state. */
+    slotPickerOn(): Record<string, (e: never) => void> {
+      return {
+        isTomorrowStrFn: this.isTomorrowStrFn,
+        pickerViewClickFn: this.pickerOpened,
+        pickerViewCancelFn: this.pickerCancelled,
+        pickerViewChangeFn: this.pickerViewChangeFn,
+        pickerViewColumnchangeFn: this.pickerViewColumnchangeFn,
+      }
+    },
     isShowAddress(): boolean {
       return kindNeedsAddress(this.postType)
     },

@@ -75,6 +75,8 @@ describe('load', () => {
     expect(sent('/api/order/fill_order')[0].data).toMatchObject({ from: 'integral', goods: 13, group_goods_spec_id: 1302, post_type: 0, address_id: 501 })
     expect(w.find('[data-testid=jifen-goods-points]').text()).toBe('80积分')
     expect(w.find('[data-testid=pay-points]').text()).toBe('80')
+    // The service offers booking two days ahead: the delivery time can be chosen.
+    expect(w.find('[data-testid=picker-link]').exists()).toBe(true)
     await tap(w)
     expect(sent('/api/order/make_order')[0].data).toMatchObject({
       goods_id: 13,
