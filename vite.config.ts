@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
+import { earlyRequestsPlugin } from './scripts/earlyRequests.ts'
 
 // Design lengths are written in rpx (1/750 of the screen width) and become vw here.
 export default defineConfig(({ mode }) => {
@@ -33,8 +34,14 @@ export default defineConfig(({ mode }) => {
         },
       },
       vue(),
+      // Before the content policy, which hashes the script this one writes.
+      earlyRequestsPlugin({ entry: 'src/earlyStart.ts', html: '/index.html', host: env.VITE_HOST }),
       contentPolicyPlugin({ host: env.VITE_HOST, txMapBase: env.VITE_TX_MAP_BASE, amapBase: env.VITE_AMAP_BASE }),
-      firstScreenPreload({ page: '/src/pages/index/index.vue', html: '/index.html' }),
+      firstScreenPreload({
+        page: '/src/pages/index/index.vue',
+        html: '/index.html',
+        shell: { picture: 'first-screen-gjp', width: 375, height: 850 },
+      }),
       Components({
         // Styles come from src/styles/vant.ts, so the icon font stays out of the first screen.
         resolvers: [VantResolver({ importStyle: false })],

@@ -63,6 +63,10 @@ const gzOf = new Map(files.map((f) => [path.relative(dist, f).replace(/\\/g, '/'
 const jsFiles = [...gzOf].filter(([f]) => f.endsWith('.js'))
 const largestChunk = jsFiles.reduce((a, b) => (b[1] > a[1] ? b : a), ['', 0])
 const wholeBuild = [...gzOf.values()].reduce((a, b) => a + b, 0)
+// Code written into the built page itself (its first script) counts with the JS before the goods.
+const inlineJsBytes = [...fs.readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)]
+  .filter((m) => !/\ssrc\s*=/i.test(m[1] ?? '') && m[2].trim())
+  .reduce((a, m) => a + gz(Buffer.from(m[2])), 0)
 
 const { server, url: base } = await startServer({ port: 0, appDir: dist, quiet: true })
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
@@ -235,7 +239,7 @@ fs.rmSync(floorFile)
 
 const pick = (xs, k) => xs.map((x) => x[k])
 results.sizes = {
-  jsBeforeGoodsKB: kb(home[0].jsBytes),
+  jsBeforeGoodsKB: kb(home[0].jsBytes + inlineJsBytes),
   cssBeforeGoodsKB: kb(home[0].cssBytes),
   largestChunk: { file: largestChunk[0], kb: kb(largestChunk[1]) },
   wholeBuildKB: kb(wholeBuild),

@@ -1,5 +1,6 @@
 // The app's Content-Security-Policy, written into every built page as a meta element. It is built
 // from the settings the app talks to: the mall service host and the location-service base.
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
 /** The origin of an address, or nothing when it is empty or not a web address. */
@@ -22,14 +23,27 @@ export interface PolicySettings {
   amapBase?: string
 }
 
-export function contentPolicy({ host, txMapBase, amapBase }: PolicySettings): string {
+/**
+ * The hashes of a page's inline scripts (the page's first script): the policy lets exactly these
+ * run, and no other inline code.
+ */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = []
+  for (const m of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(m[1] ?? '') || !m[2].trim()) continue
+    hashes.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`)
+  }
+  return hashes
+}
+
+export function contentPolicy({ host, txMapBase, amapBase }: PolicySettings, scriptHashes: string[] = []): string {
   const services = [
     ...new Set([originOf(host), originOf(txMapBase), originOf(amapBase)].filter((o): o is string => !!o)),
   ]
   const serviceList = services.length ? ` ${services.join(' ')}` : ''
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', ["'self'", ...scriptHashes].join(' ')],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     // The web view page shows web pages of the configured links inside the app.
@@ -49,14 +63,18 @@ const CHARSET = /<meta charset="UTF-8" \/>/i
 
 /** Writes the policy into every built page's head, right after its charset and before any script. */
 export function contentPolicyPlugin(settings: PolicySettings): Plugin {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(settings)}" />`
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml(html, ctx) {
-      if (!CHARSET.test(html))
-        throw new Error(`${ctx.filename}: no <meta charset="UTF-8" /> to put the content policy after`)
-      return html.replace(CHARSET, (m) => `${m}\n    ${meta}`)
+    // After the other plugins have written their tags, so that the page's inline scripts are known.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!CHARSET.test(html))
+          throw new Error(`${ctx.filename}: no <meta charset="UTF-8" /> to put the content policy after`)
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(settings, inlineScriptHashes(html))}" />`
+        return html.replace(CHARSET, (m) => `${m}\n    ${meta}`)
+      },
     },
   }
 }

@@ -7,13 +7,24 @@ function platformOf(ua: string): Platform {
   return /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'web'
 }
 
+/**
+ * The window's size, kept current by its resize events. Reading `innerWidth` while a page is being
+ * drawn makes the browser lay the page out there and then; the size read here ahead (the kit is made
+ * before the app mounts, when there is nothing to lay out) costs nothing.
+ */
+function windowSize(): () => { w: number; hgt: number } {
+  let size = { w: window.innerWidth, hgt: window.innerHeight }
+  window.addEventListener('resize', () => (size = { w: window.innerWidth, hgt: window.innerHeight }), { passive: true })
+  return () => size
+}
+
 export function createBrowserDevice(): DeviceService {
   // Pictures being fetched ahead: held until they end, so that nothing drops them on the way.
   const warming = new Set<HTMLImageElement>()
+  const sizeNow = windowSize()
   return {
     systemInfo(): SystemInfo {
-      const w = window.innerWidth
-      const hgt = window.innerHeight
+      const { w, hgt } = sizeNow()
       return {
         platform: platformOf(navigator.userAgent),
         statusBarHeight: 0,

@@ -1,4 +1,5 @@
 import type { DownloadTask, HttpRequest, HttpResult, HttpService, UploadRequest } from './types'
+import { takeEarly, type Early } from './early.browser'
 
 const DEFAULT_TIMEOUT = 60000
 
@@ -20,8 +21,7 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
-async function bodyOf(res: Response): Promise<unknown> {
-  const text = await res.text()
+function bodyOf(text: string): unknown {
   if (!text) return ''
   try {
     return JSON.parse(text)
@@ -39,13 +39,28 @@ async function timed(url: string, init: RequestInit, timeout: number): Promise<H
   }, timeout)
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal })
-    const data = await bodyOf(res)
+    const data = bodyOf(await res.text())
     return { statusCode: res.status, data, header: headersOf(res) }
   } catch (err) {
     return { errMsg: timedOut ? 'request:fail timeout' : `request:fail ${(err as Error)?.message ?? 'network'}` }
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** A read the page's first script sent before the app asked: its answer, within this request's time. */
+async function fromEarly(early: Early, timeout: number): Promise<HttpResult> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<{ error: string }>((resolve) => {
+    timer = setTimeout(() => {
+      resolve({ error: 'timeout' })
+      early.abort()
+    }, timeout)
+  })
+  const got = await Promise.race([early.outcome, late])
+  clearTimeout(timer)
+  if ('error' in got) return { errMsg: got.error === 'timeout' ? 'request:fail timeout' : `request:fail ${got.error}` }
+  return { statusCode: got.status, data: bodyOf(got.text), header: got.header }
 }
 
 export function createBrowserHttp(): HttpService {
@@ -55,13 +70,17 @@ export function createBrowserHttp(): HttpService {
       const header: Record<string, string> = { ...(req.header ?? {}) }
       let url = req.url
       let body: string | undefined
-      if (method === 'GET' || method === 'DELETE') url = withQuery(url, req.data)
-      else {
+      const timeout = req.timeout ?? DEFAULT_TIMEOUT
+      if (method === 'GET' || method === 'DELETE') {
+        url = withQuery(url, req.data)
+        const early = method === 'GET' ? takeEarly(window as unknown as Record<string, unknown>, url, header) : undefined
+        if (early) return fromEarly(early, timeout)
+      } else {
         header['content-type'] ??= 'application/json'
         // A text body (a form-encoded one) goes as it is; anything else as JSON.
         body = req.data === undefined ? undefined : typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
       }
-      return timed(url, { method, headers: header, body }, req.timeout ?? DEFAULT_TIMEOUT)
+      return timed(url, { method, headers: header, body }, timeout)
     },
     upload(req: UploadRequest) {
       const form = new FormData()

@@ -7,6 +7,9 @@ import { useRootStore } from '@/store'
 import { assertObject, assertString } from './toolLib'
 import { error as ERROR, errorMsg, success as SUCCESS } from '@/enums/appEnums'
 import { eventNames } from './keys'
+import { isSendableToken } from './tokenText'
+
+export { isSendableToken, TOKEN_MAX_LENGTH } from './tokenText'
 
 export const REQUEST_TIMEOUT = 6000
 
@@ -92,23 +95,6 @@ export function failureMsg(res: RequestAnswer | undefined): string {
     return typeof msg === 'string' && msg ? msg : typeof msg === 'number' ? String(msg) : errorMsg
   }
   return errorMsg
-}
-
-/** The longest token the app sends; a longer one is not a token the service gave. */
-export const TOKEN_MAX_LENGTH = 1024
-
-/**
- * Whether a token can go into a request header as it is: printable ASCII without surrounding
- * blanks, of bounded length. Anything else (non-ASCII text, a line break, 20 KB of data) would make
- * every request fail before it leaves.
- */
-export function isSendableToken(token: unknown): token is string {
-  return (
-    typeof token === 'string' &&
-    token.length > 0 &&
-    token.length <= TOKEN_MAX_LENGTH &&
-    /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/.test(token)
-  )
 }
 
 /** Hooks the session module fills in, so that this module does not import it (it imports us). */

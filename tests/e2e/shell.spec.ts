@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { placeholderRoute, pullDown } from './support'
+import { NEAR_XIXI, TOKEN, placeholderRoute, pullDown, returningCustomer } from './support'
 
 // A route that still opens the placeholder page, whichever pages have been built by now.
 const plainRoute = placeholderRoute({ pullDown: false })
@@ -68,4 +68,50 @@ test('the browser back button returns to the page below, which kept its state', 
   await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/pages/my/shouhou/index')
   await expect(page).toHaveURL(/#\/pages\/my\/shouhou\/index\?id=7$/)
   await expect(page.locator('.kit-page')).toHaveCount(1)
+})
+
+test('a launch asks for its first reads as the page arrives, each once; the launch shell gives way to the home', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(NEAR_XIXI)
+  await returningCustomer(page)
+  const sent: string[] = []
+  let codeLoaded = -1
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) sent.push(new URL(r.url()).pathname)
+  })
+  page.on('requestfinished', (r) => {
+    if (codeLoaded < 0 && /\/assets\/main-[^/]*\.js$/.test(r.url())) codeLoaded = sent.length
+  })
+  await page.goto('/')
+  // the shell shows the home's placeholder until the home draws itself
+  await expect(page.locator('html')).toHaveClass(/launch-home/)
+  await expect(page.locator('.kit-page:visible [data-goods-id]').first()).toBeVisible()
+  await expect(page.locator('#launch-shell')).toHaveCount(0)
+
+  const early = ['/api/User/PageData', '/api/User/index', '/api/Index/GetConfig', '/api/User/getUserinfo', '/api/Index/index', '/api/Index/GoodsType', '/api/Index/getIndexPicture']
+  // sent before the main chunk had even arrived
+  expect(sent.slice(0, codeLoaded)).toEqual(expect.arrayContaining(early))
+  // (the splash page asks for the configuration too, without the session)
+  const log = ((await (await request.get('/__test/log')).json()) as { method: string; path: string; token: string }[]).filter(
+    (l) => early.includes(l.path) && l.token,
+  )
+  for (const path of early) expect(log.filter((l) => l.path === path), path).toHaveLength(1)
+  expect(new Set(log.map((l) => `${l.method} ${l.token}`))).toEqual(new Set([`GET ${TOKEN}`]))
+})
+
+test('a deep link shows no launch shell and asks only for the session and the configuration early', async ({ page, request }) => {
+  await returningCustomer(page)
+  await page.goto('/#/packageA/search/index')
+  await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/packageA/search/index')
+  await expect(page.locator('html')).not.toHaveClass(/launch-home/)
+  await expect(page.locator('#launch-shell')).toHaveCount(0)
+  const paths = ((await (await request.get('/__test/log')).json()) as { path: string; token: string }[])
+    .filter((l) => l.token)
+    .map((l) => l.path)
+  expect(paths.filter((p) => p === '/api/Index/GetConfig')).toHaveLength(1)
+  expect(paths).not.toContain('/api/Index/GoodsType')
 })
