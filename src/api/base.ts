@@ -13,7 +13,7 @@ import {
   type RequestAnswer,
   type RequestOptions,
 } from '@/tools/request'
-import { assertObject, assertString } from '@/tools/toolLib'
+import { assertObject, assertString } from '@/tools/lib/guards'
 import { readKey, storageKeys } from '@/tools/keys'
 
 export type { FetchResult, RequestAnswer, RequestOptions }

@@ -1,7 +1,8 @@
 // The cart: changing a goods' count, removing a goods, the count and total at the station, and
 // the goods' options the chooser opens with. The cart tab's own calls are in
 // `cartTab.ts`, so that the goods cards of the first screen do not load them.
-import { addSpecFilterItemActAttrFn, assertObject, assertString, transNumFn } from '@/tools/toolLib'
+import { addSpecFilterItemActAttrFn } from '@/tools/lib/copies'
+import { assertObject, assertString, transNumFn } from '@/tools/lib/guards'
 import { skuRowsOf, type SpecGroups } from '@/tools/specData'
 import {
   $request,

@@ -1,7 +1,7 @@
 // The mall's configuration record (theme colours, picture host, switches, tab menu...).
 import type { ConfigInfo } from '@/store'
 import { errorMsg } from '@/enums/appEnums'
-import { assertObject, assertString } from '@/tools/toolLib'
+import { assertObject, assertString } from '@/tools/lib/guards'
 import { $request, bodyOf, errorResult, isOk, isTransportOk, successResult, type FetchResult } from './base'
 
 /** The configuration record; a failure carries the service's message, or the network text. */

@@ -1,7 +1,7 @@
 // The home page's service calls and the mappers that turn their answers into the records its
 // sections show. Every fetcher resolves a FetchResult and never rejects.
 import { $request, bodyOf, failedResult, isOk, successResult, type FetchResult } from './base'
-import { assertArray, assertObject, assertString, transNumFn, type PlainRecord } from '@/tools/toolLib'
+import { assertArray, assertObject, assertString, transNumFn, type PlainRecord } from '@/tools/lib/guards'
 import { addimgPathHostOf } from '@/tools/config'
 import { useRootStore } from '@/store'
 import type { CaiChangOptions, ConfigInfo, MiaoshaOptions } from '@/store'

@@ -1,6 +1,6 @@
 // The delivery stations near a position: the nearest one (the home page's station) and the list
 // the station chooser shows.
-import { assertArray, assertObject, assertString, checkTypeFn, transNumFn } from '@/tools/toolLib'
+import { assertArray, assertObject, assertString, checkTypeFn, transNumFn } from '@/tools/lib/guards'
 import { $request, bodyOf, failedResult, isOk, isTransportOk, successResult } from './base'
 import type { FetchResult } from './base'
 

@@ -1,7 +1,7 @@
 // The customer: the user record and page data, the brief record several pages keep, the WeChat
 // login and taking a coupon. (The home's first screen loads this module: lists go elsewhere.)
 import { mapUserIndexData, mapUserPageData, type UserPageFields } from '@/store'
-import { assertObject, assertString, textOf } from '@/tools/toolLib'
+import { assertObject, assertString, textOf } from '@/tools/lib/guards'
 import { $request, bodyOf, failedResult, isOk, successResult, type FetchResult } from './base'
 
 // ---------------------------------------------------------------- user record

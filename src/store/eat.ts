@@ -1,7 +1,7 @@
 // Store module `eat`: the recipe list that the recipe detail page updates after a like.
 
 import { defineStore } from 'pinia'
-import { assertArray } from '../tools/toolLib'
+import { assertArray } from '../tools/lib/guards'
 import type { EatState, ServiceList } from './types'
 
 export const useEatStore = defineStore('eat', {

@@ -2,7 +2,7 @@
 // from the station's block and that the flash-sale and market pages read.
 
 import { defineStore } from 'pinia'
-import { assertObject } from '../tools/toolLib'
+import { assertObject } from '../tools/lib/guards'
 import type { CaiChangOptions, HomeState, MiaoshaOptions } from './types'
 
 export function createInitialHomeState(): HomeState {

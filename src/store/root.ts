@@ -4,7 +4,7 @@
 
 import { defineStore } from 'pinia'
 import { host } from '../settings'
-import { assertArray, assertObject, assertString, transNumFn } from '../tools/toolLib'
+import { assertArray, assertObject, assertString, transNumFn } from '../tools/lib/guards'
 import { useEatStore } from './eat'
 import { useHomeStore } from './home'
 import { isOn } from './switches'

@@ -3,7 +3,7 @@
 // (the page data while logged out).
 
 import { defineStore } from 'pinia'
-import { assertArray, assertObject, checkAvatarPath } from '../tools/toolLib'
+import { assertArray, assertObject, checkAvatarPath } from '../tools/lib/guards'
 import { useRootStore } from './root'
 import { isOn } from './switches'
 import { createInitialUserRecord, sentValue } from './userRecord'

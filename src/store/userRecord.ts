@@ -1,7 +1,7 @@
 // The customer's user record: its initial value (restored at logout) and the mapping of the
 // answers of `/api/User/index` and `/api/User/PageData` into it.
 
-import { assertArray, assertObject, checkAvatarPath, checkTypeFn } from '../tools/toolLib'
+import { assertArray, assertObject, checkAvatarPath, checkTypeFn } from '../tools/lib/guards'
 import { isOn } from './switches'
 import type { SentValue, UserIndexFields, UserPageFields, UserRecord } from './types'
 

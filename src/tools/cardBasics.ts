@@ -1,7 +1,7 @@
 // What a goods card is and does without the cart: its kinds, the page helpers it works through, the
 // taps that open pages and the theme colour of its buttons. The cart taps themselves are in
 // goodsCard.ts, which the cards load on the first tap.
-import { transNumFn } from './toolLib'
+import { transNumFn } from './lib/guards'
 import { cssColor } from './cssColor'
 import type { FetchResult } from './request'
 import type { RoutePath, RouteUrl } from '@/pageTable'

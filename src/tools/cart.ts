@@ -5,7 +5,7 @@ import { hideAllFn, type FetchResult, type RequestAnswer } from './request'
 import { addCart, cartDel, getCartNumsum } from '@/api/cart'
 import { eventNames } from './keys'
 import { isLoginFn } from './session'
-import { transNumFn } from './toolLib'
+import { transNumFn } from './lib/guards'
 
 import { stationIdOf } from '@/api/base'
 

@@ -1,7 +1,7 @@
 // Readers of the configuration record: flags, picture addresses and menu entries.
 import { anniushuzi, openIngApp, openIngEnumObj, shuanganniushuzi } from '@/enums/appEnums'
 import type { ConfigInfo } from '@/store'
-import { assertArray, assertObject, assertString, transNumFn } from './toolLib'
+import { assertArray, assertObject, assertString, transNumFn } from './lib/guards'
 
 // Switches compare loosely: the number 1 and the text "1" are equal.
 const loose = (a: unknown, b: number) => a == b

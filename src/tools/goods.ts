@@ -1,7 +1,7 @@
 // The goods card record, its mapping from the service's goods rows, and the count updates that
 // every list of cards takes from the cart relay.
 import type { CartCountChange } from './cart'
-import { assertArray, assertObject, checkTypeFn, flagOf, numberOrText, textOf, transNumFn } from './toolLib'
+import { assertArray, assertObject, checkTypeFn, flagOf, numberOrText, textOf, transNumFn } from './lib/guards'
 
 /** One goods of a list, as every goods card draws it. The host's list owns it; cards only read it. */
 export interface GoodsBrief {

@@ -32,8 +32,9 @@ import { cartCountOf } from './tabbar'
 import { getSpecInfoFn } from '@/api/cart'
 import type { SkuRow, SpecGroups } from './specData'
 import { withActiveValue } from './specData'
-import { addSpecFilterItemActAttrFn, assertArray, assertObject, cloneFn, transNumFn } from './toolLib'
-import type { SpecGroup } from './toolLib'
+import { addSpecFilterItemActAttrFn, cloneFn } from './lib/copies'
+import { assertArray, assertObject, transNumFn } from './lib/guards'
+import type { SpecGroup } from './lib/copies'
 import { eventNames, type CartRelayEvent } from './keys'
 
 export interface GoodsHostOptions<V = any> {

@@ -5,7 +5,7 @@ import type { NavResult } from '@/kit'
 import { homeRoute, isTabRoute, type RouteUrl } from '@/pageTable'
 import { closeGlobalLoginFn } from './request'
 import { isLoginFn } from './session'
-import { assertString, transNumFn } from './toolLib'
+import { assertString, transNumFn } from './lib/guards'
 
 /** From this many open pages on, a page opening replaces the top page instead of pushing. */
 export const STACK_LIMIT = 9

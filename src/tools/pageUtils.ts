@@ -1,6 +1,8 @@
 // The display filters and the small helpers every page and component shares.
 import { kit } from '@/kit'
-import { assertString, checkTelReg, toDoubleNumFn, transNumFn } from './toolLib'
+import { checkTelReg } from './lib/forms'
+import { assertString, transNumFn } from './lib/guards'
+import { toDoubleNumFn } from './lib/money'
 
 /** An amount with two decimals, for every price in the views. */
 export function filterTransNum(value: unknown): string {

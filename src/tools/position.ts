@@ -4,7 +4,7 @@ import { kit, isHttpFailure } from '@/kit'
 import type { GeoPoint } from '@/kit'
 import { errorResult, successResult } from './request'
 import type { FetchResult } from './request'
-import { assertObject } from './toolLib'
+import { assertObject } from './lib/guards'
 
 export const LOCATION_FAILED = '获取定位失败'
 const IN_LOCATION = '定位成功'

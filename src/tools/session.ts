@@ -3,7 +3,7 @@
 import { kit } from '@/kit'
 import { useRootStore, useUserInfoStore, createInitialUserRecord, type mapUserIndexData } from '@/store'
 import type { UserPageFields, UserRecord } from '@/store'
-import { assertObject, assertString, transNumFn } from './toolLib'
+import { assertObject, assertString, transNumFn } from './lib/guards'
 import { requestHooks } from './request'
 import { getMyPageFn, getUserInfoFn, type PageDataResult } from '@/api/user'
 import { eventNames, storageKeys, writeKey } from './keys'

@@ -3,7 +3,7 @@ import { kit } from '@/kit'
 import { shareFallbackUrl } from '@/settings'
 import { useRootStore, useUserInfoStore } from '@/store'
 import { isLoginFn } from './session'
-import { assertObject, assertString, checkTypeFn } from './toolLib'
+import { assertObject, assertString, checkTypeFn } from './lib/guards'
 
 export interface ShareOptions {
   title?: string

@@ -1,7 +1,7 @@
 // The option data of one goods: its groups with their starting marks and its
 // stock-keeping rows keyed by the chosen item ids.
-import { assertArray, assertObject, checkTypeFn, transNumFn } from './toolLib'
-import type { SpecGroup, SpecItem } from './toolLib'
+import { assertArray, assertObject, checkTypeFn, transNumFn } from './lib/guards'
+import type { SpecGroup, SpecItem } from './lib/copies'
 
 export type { SpecGroup, SpecItem }
 

@@ -1,6 +1,6 @@
 // What the hosts of the custom tab bar pass in: their own position in the menu and the cart count.
 import type { TabBarEntry } from '@/store'
-import { assertArray, transNumFn } from './toolLib'
+import { assertArray, transNumFn } from './lib/guards'
 
 /** Field codes of the tab pages: home, categories, cart, me (and the link entry). */
 export const TAB_FIELDS = { home: 'h', class: 'f', link: 'c', cart: 'g', my: 'm' } as const

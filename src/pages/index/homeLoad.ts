@@ -11,7 +11,7 @@ import { eventNames, storageKeys } from '@/tools/keys'
 import { setSharerStrFn_btn } from '@/tools/session'
 import { navigateToFn } from '@/tools/navigation'
 import { addimgPathHostOf, calcImageSrcOf } from '@/tools/config'
-import { assertArray, assertObject, assertString, transNumFn, type PlainRecord } from '@/tools/toolLib'
+import { assertArray, assertObject, assertString, transNumFn, type PlainRecord } from '@/tools/lib/guards'
 import { emptyGoodsBrief, sameGoodsId, type GoodsBrief, type SpecPopRequest } from '@/tools/goods'
 import {
   FIXED_SECTION_LOAD_ORDER,

@@ -6,7 +6,7 @@ import { closeGlobalLoginFn } from '@/tools/request'
 import { claimCouponOnce } from '@/tools/couponClaim'
 import { isLoginFn, isRunBindMobileFn, PROFILE_PAGE } from '@/tools/session'
 import { navigateToFn } from '@/tools/navigation'
-import { assertArray, transNumFn, type PlainRecord } from '@/tools/toolLib'
+import { assertArray, transNumFn, type PlainRecord } from '@/tools/lib/guards'
 import type { HomeLink, StripCoupon } from './homeData'
 
 // ---------------------------------------------------------------- menu icons
