@@ -16,6 +16,7 @@ import { loadPage, warmPageFiles } from './pageLoaders'
 import { tabBarDeclaration } from './pageTable'
 import { loadLinks } from './tools/mixin/navigation'
 import './firstScreen'
+import { startHomeAhead } from './pages/index/homeAhead'
 import { cardTaps } from './tools/cardBasics'
 import { eventNames } from './tools/keys'
 
@@ -34,6 +35,7 @@ mainCreatedFn()
 const first = launchRoute(location.hash)
 const { path, query } = parseUrl(first.url)
 onLaunch({ path, query })
+startHomeAhead(path)
 
 app.mount('#app')
 if (first.tab) kit.pages.switchTab(first.url)

@@ -229,8 +229,29 @@ async function fetchMapped<T>(
   return failedResult(res, res)
 }
 
+/** How long a header asked for ahead waits for the page's load to take it. */
+export const HEADER_AHEAD_KEEP_MS = 10000
+let headerAhead: Promise<FetchResult<HomeHeaderData | unknown>> | null = null
+
+/**
+ * Asks for the header now, ahead of the page's load (a launch into the home page); the page's next
+ * ask for it takes this answer instead of asking again.
+ */
+export function askHeaderAheadFn(): Promise<FetchResult<HomeHeaderData | unknown>> {
+  if (!headerAhead) {
+    const ahead = fetchMapped('/api/Index/index', undefined, mapHeaderData)
+    headerAhead = ahead
+    setTimeout(() => {
+      if (headerAhead === ahead) headerAhead = null
+    }, HEADER_AHEAD_KEEP_MS)
+  }
+  return headerAhead
+}
+
 export function getIndexPageHeaderDataFn(): Promise<FetchResult<HomeHeaderData | unknown>> {
-  return fetchMapped('/api/Index/index', undefined, mapHeaderData)
+  const ahead = headerAhead
+  headerAhead = null
+  return ahead ?? fetchMapped('/api/Index/index', undefined, mapHeaderData)
 }
 
 export function getIndexPageHotScrollGoodsFn(): Promise<FetchResult<HotGoodsSection[] | unknown>> {

@@ -29,6 +29,9 @@ import {
   type StationBlock,
 } from './homeData'
 import type { RoutePath, RouteUrl } from '@/pageTable'
+import { storedLaunchCount, warmBanner } from './homeAhead'
+
+export { warmBanner }
 
 export const OPEN_APP_COUNT_KEY = storageKeys.openAppCountStorage
 export const HOME_ADDRESS_KEY = storageKeys.indexAddressInfo
@@ -108,7 +111,7 @@ const openPage = (deps: HomeDeps, url: RouteUrl) => (deps.open ? deps.open(url) 
  * anything else becomes 1. Gives the stored value.
  */
 export function countLaunch(): number {
-  const read = Math.floor(transNumFn(kit.storage.get(OPEN_APP_COUNT_KEY)))
+  const read = storedLaunchCount()
   const count = read > 0 ? read + 1 : 1
   kit.storage.set(OPEN_APP_COUNT_KEY, count)
   return count
@@ -202,16 +205,6 @@ export async function pageLoadFn(
   return { station }
 }
 
-/**
- * The first banner is the largest picture of the first screen: it is asked for as soon as the
- * header answer is in, before the page draws it with the hot sections (only a full address:
- * without the configuration's picture host the page draws it again once that has come).
- */
-export function warmBanner(header: Pick<HomeHeaderData, 'homeSwiperList'>): void {
-  const first = assertObject(assertArray(header.homeSwiperList)[0]).image
-  const address = addimgPathHostOf(useRootStore().configInfo, first)
-  if (/^https?:\/\//i.test(address)) kit.device.warmPicture(address)
-}
 
 // ---------------------------------------------------------------- recent buyers
 

@@ -18,6 +18,8 @@ import {
   type HomeDeps,
   type HomeView,
 } from '@/pages/index/homeLoad'
+import { startHomeAhead } from '@/pages/index/homeAhead'
+import { HEADER_AHEAD_KEEP_MS } from '@/api/home'
 import { freshApp, ok } from '../helpers'
 
 let k: MemoryKit
@@ -230,6 +232,37 @@ describe('page load', () => {
     hotSections()
     await drawn
     expect(k.device.warmed).toEqual(warmed)
+  })
+
+  it.each([
+    ['a launch into the home page', '/pages/index/index', 2, true],
+    ['a launch elsewhere', '/pages/class/class', 2, false],
+    ['a first launch (the prompt holds the load)', '/pages/index/index', '', false],
+  ])('%s: the header asked ahead is the one the load takes', async (_name, path, count, ahead) => {
+    useRootStore().setConfigInfo({ path: 'https://img.example.com/' })
+    if (count !== '') k.storage.set('openAppCountStorage', count)
+    serveHome()
+    startHomeAhead(path)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(paths()).toEqual(ahead ? ['/api/Index/index'] : [])
+    expect(k.device.warmed).toEqual(ahead ? ['https://img.example.com/b1.png'] : [])
+    await pageLoadFn(view, deps)
+    expect(paths().filter((p) => p === '/api/Index/index')).toHaveLength(1)
+    expect(view.homeSwiperList).toHaveLength(1)
+    // a later load (a pull-down) asks again
+    await pageLoadFn(view, deps)
+    expect(paths().filter((p) => p === '/api/Index/index')).toHaveLength(2)
+  })
+
+  it('drops a header asked ahead that no load has taken within a while', async () => {
+    vi.useFakeTimers()
+    k.storage.set('openAppCountStorage', 2)
+    serveHome()
+    startHomeAhead('/pages/index/index')
+    vi.advanceTimersByTime(HEADER_AHEAD_KEEP_MS)
+    vi.useRealTimers()
+    await pageLoadFn(view, deps)
+    expect(paths().filter((p) => p === '/api/Index/index')).toHaveLength(2)
   })
 
   it('drops the placeholder when the first answers fail; a header or picture failure toasts', async () => {
