@@ -4,6 +4,9 @@
 import { error, success } from '../../enums/appEnums'
 import { assertString, checkTypeFn } from './guards'
 import { toDoubleNumFn } from './format'
+import { pictureDownloaderNow, type PictureDownloadResult } from './pictureDownloader'
+
+export { setPictureDownloader, type PictureDownloader, type PictureDownloadResult } from './pictureDownloader'
 
 // ---------------------------------------------------------------- rich text
 
@@ -78,12 +81,6 @@ export function getNotReasonObj(reason: unknown): ReasonPart[] {
 
 // ---------------------------------------------------------------- local copies of pictures
 
-/** What a picture download answers: the local file, or why it failed. */
-export type PictureDownloadResult = { statusCode: number; filePath: string } | { errMsg: string }
-
-/** Downloads a remote picture to a temporary local file (wired to the kit's download at start). */
-export type PictureDownloader = (url: string) => Promise<PictureDownloadResult>
-
 export interface TemPathSuccess {
   type: typeof success
   msg: string
@@ -96,13 +93,6 @@ export interface TemPathFailure {
   result?: unknown
 }
 
-let pictureDownloader: PictureDownloader | null = null
-
-/** Sets the download that `url2temPath` uses; null leaves it without one. */
-export function setPictureDownloader(fn: PictureDownloader | null): void {
-  pictureDownloader = fn
-}
-
 const DOWNLOAD_FAILED = '图片下载失败'
 
 /**
@@ -113,7 +103,7 @@ const DOWNLOAD_FAILED = '图片下载失败'
 export async function url2temPath(url: unknown): Promise<TemPathSuccess> {
   const address = assertString(url).trim()
   if (address === '') throw { type: error, msg: '图片地址为空' } satisfies TemPathFailure
-  const download = pictureDownloader
+  const download = pictureDownloaderNow()
   if (!download) throw { type: error, msg: DOWNLOAD_FAILED } satisfies TemPathFailure
   let answer: PictureDownloadResult
   try {
