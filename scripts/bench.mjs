@@ -117,7 +117,12 @@ async function newPhone({ slow = true, loggedIn = true, storage = {}, watch = ''
         const frame = (t) => {
           if (!shown()) return void requestAnimationFrame(frame)
           window.__cardFrameAt = t
-          requestAnimationFrame((painted) => (window.__cardAt = painted))
+          requestAnimationFrame((painted) => {
+            window.__cardAt = painted
+            // The first screen as it was painted with the card: the floor is made of this copy, not
+            // of what the page holds later (more of it by then the sooner it had its data).
+            window.__firstScreen = document.documentElement.outerHTML
+          })
         }
         requestAnimationFrame(frame)
       }
@@ -211,7 +216,10 @@ async function loadOnce(url, selector) {
   const jsBytes = loaded.filter((r) => /\.js(\?|$)/.test(r.url)).reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)
   const cssBytes = loaded.filter((r) => /\.css(\?|$)/.test(r.url)).reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)
   const html = await page.evaluate(() => {
-    const doc = document.documentElement.cloneNode(true)
+    // (parsed into an inert document, where no picture starts loading)
+    const doc = window.__firstScreen
+      ? new DOMParser().parseFromString(window.__firstScreen, 'text/html').documentElement
+      : document.documentElement.cloneNode(true)
     // The same first screen without script, and without the splash advertisement or a toast over it.
     doc.querySelectorAll('script, link[rel=modulepreload], iframe.kit-overlay-page, .van-toast, .van-overlay').forEach((s) => s.remove())
     return '<!doctype html>' + doc.outerHTML
