@@ -1,8 +1,8 @@
 // The tool library: small functions and values that pages, components, the store and the
 // shared helpers import by name. It keeps no state of its own (the picture download is wired
 // once at start), touches no storage and calls no service.
-// It brings every part along (the date tools, the form checks...): what the first screen loads (the
-// main chunk and the home page) imports from the parts under lib/ instead, so that the rest stays
+// It brings every module under lib/ along (the date tools, the form checks...): what the first screen
+// loads (the main chunk and the home page) imports from those modules instead, so that the rest stays
 // with the pages that use it.
 
 import {
