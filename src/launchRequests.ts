@@ -2,11 +2,9 @@
 // is stored, so that the page's first script (earlyStart.ts) can send them while the app's code is
 // still on its way. Each one must be a request the app then makes itself, to the same address with
 // the same headers (the session's token): one it did not make would reach the service for nothing.
-//   every launch: the page data and, with a session, the user record (startup's session restore),
-//     and the configuration record (the launch hook);
-//   on the home page: with a session, the user brief (its show), and unless the privacy prompt
-//     holds the load (a first launch), header, hot sections and picture blocks.
-// Only plain reads go: the recent-buyer list, a POST, and what needs the position wait for the app.
+// Which reads they are is api/launch.ts's to say; here is how the launch is told apart. Only plain
+// reads go: the recent-buyer list, a POST, and what needs the position wait for the app.
+import { launchReadPaths } from './api/launch'
 import type { EarlyRequest } from './kit/early.browser'
 import { isSendableToken } from './tools/tokenText'
 
@@ -53,13 +51,10 @@ export function launchRequests(hash: string, stored: RawStore, host: string): Ea
   const token = typeof kept === 'string' ? kept : ''
   if (token && !isSendableToken(token)) return []
   const header: Record<string, string> = token ? { token } : {}
-  const paths = ['/api/User/PageData']
-  if (token) paths.push('/api/User/index')
-  paths.push('/api/Index/GetConfig')
-  if (opensHome(hash)) {
-    if (token) paths.push('/api/User/getUserinfo')
-    if (launchedBefore(readStored(stored, LAUNCH_KEYS.openAppCount)))
-      paths.push('/api/Index/index', '/api/Index/GoodsType', '/api/Index/getIndexPicture')
-  }
+  const paths = launchReadPaths({
+    signedIn: !!token,
+    intoHome: opensHome(hash),
+    homeLoadsAtOnce: launchedBefore(readStored(stored, LAUNCH_KEYS.openAppCount)),
+  })
   return paths.map((path) => ({ url: host + path, header: { ...header } }))
 }

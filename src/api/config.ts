@@ -3,10 +3,11 @@ import type { ConfigInfo } from '@/store'
 import { errorMsg } from '@/enums/appEnums'
 import { assertObject, assertString } from '@/tools/lib/guards'
 import { $request, bodyOf, errorResult, isOk, isTransportOk, successResult, type FetchResult } from './base'
+import { LAUNCH_PATHS } from './launch'
 
 /** The configuration record; a failure carries the service's message, or the network text. */
 export async function getConfigFn(): Promise<FetchResult<ConfigInfo>> {
-  const res = await $request({ url: '/api/Index/GetConfig' })
+  const res = await $request({ url: LAUNCH_PATHS.config })
   if (isOk(res))
     return successResult(assertString(bodyOf(res).msg), assertObject<ConfigInfo>(assertObject(bodyOf(res).data).config))
   return errorResult(isTransportOk(res) ? assertString(bodyOf(res).msg) || errorMsg : errorMsg, {} as ConfigInfo)

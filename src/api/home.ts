@@ -1,6 +1,7 @@
 // The home page's service calls and the mappers that turn their answers into the records its
 // sections show. Every fetcher resolves a FetchResult and never rejects.
 import { $request, bodyOf, failedResult, isOk, successResult, type FetchResult } from './base'
+import { LAUNCH_PATHS } from './launch'
 import { assertArray, assertObject, assertString, transNumFn, type PlainRecord } from '@/tools/lib/guards'
 import { addimgPathHostOf } from '@/tools/config'
 import { useRootStore } from '@/store'
@@ -229,6 +230,8 @@ async function fetchMapped<T>(
   return failedResult(res, res)
 }
 
+const fetchHeader = () => fetchMapped(LAUNCH_PATHS.homeHeader, undefined, mapHeaderData)
+
 /** How long a header asked for ahead waits for the page's load to take it. */
 export const HEADER_AHEAD_KEEP_MS = 10000
 let headerAhead: Promise<FetchResult<HomeHeaderData | unknown>> | null = null
@@ -239,7 +242,7 @@ let headerAhead: Promise<FetchResult<HomeHeaderData | unknown>> | null = null
  */
 export function askHeaderAheadFn(): Promise<FetchResult<HomeHeaderData | unknown>> {
   if (!headerAhead) {
-    const ahead = fetchMapped('/api/Index/index', undefined, mapHeaderData)
+    const ahead = fetchHeader()
     headerAhead = ahead
     setTimeout(() => {
       if (headerAhead === ahead) headerAhead = null
@@ -251,11 +254,11 @@ export function askHeaderAheadFn(): Promise<FetchResult<HomeHeaderData | unknown
 export function getIndexPageHeaderDataFn(): Promise<FetchResult<HomeHeaderData | unknown>> {
   const ahead = headerAhead
   headerAhead = null
-  return ahead ?? fetchMapped('/api/Index/index', undefined, mapHeaderData)
+  return ahead ?? fetchHeader()
 }
 
 export function getIndexPageHotScrollGoodsFn(): Promise<FetchResult<HotGoodsSection[] | unknown>> {
-  return fetchMapped('/api/Index/GoodsType', undefined, (payload) =>
+  return fetchMapped(LAUNCH_PATHS.hotSections, undefined, (payload) =>
     assertArray(assertObject(payload).list).map((row) => mapHotSection(row, config())),
   )
 }
@@ -274,7 +277,7 @@ export async function getIndexPageFirstScreenDataFn(
 }
 
 export function getIndexPageMofangTupianFn(): Promise<FetchResult<PictureBlock[] | unknown>> {
-  return fetchMapped('/api/Index/getIndexPicture', undefined, (payload) => mapPictureBlocks(payload, config()))
+  return fetchMapped(LAUNCH_PATHS.pictureBlocks, undefined, (payload) => mapPictureBlocks(payload, config()))
 }
 
 export function getIndexPageCaichangMiaoshaoFn(spusId: unknown): Promise<FetchResult<StationBlock | unknown>> {

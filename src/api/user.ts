@@ -3,19 +3,20 @@
 import { mapUserIndexData, mapUserPageData, type UserPageFields } from '@/store'
 import { assertObject, assertString, textOf } from '@/tools/lib/guards'
 import { $request, bodyOf, failedResult, isOk, successResult, type FetchResult } from './base'
+import { LAUNCH_PATHS } from './launch'
 
 // ---------------------------------------------------------------- user record
 
 export type PageDataResult = FetchResult<UserPageFields | unknown>
 
 export async function getMyPageFn(): Promise<PageDataResult> {
-  const res = await $request({ url: '/api/User/PageData' })
+  const res = await $request({ url: LAUNCH_PATHS.pageData })
   if (isOk(res)) return successResult(String(res.data.msg ?? ''), mapUserPageData(res.data.data))
   return failedResult(res, res)
 }
 
 export async function getUserInfoFn(): Promise<FetchResult<ReturnType<typeof mapUserIndexData> | unknown>> {
-  const res = await $request({ url: '/api/User/index' })
+  const res = await $request({ url: LAUNCH_PATHS.userRecord })
   if (isOk(res)) return successResult(String(res.data.msg ?? ''), mapUserIndexData(res.data.data))
   return failedResult(res, res)
 }
@@ -51,7 +52,7 @@ export const isStationOwner = (brief: unknown): boolean => briefFlagSet(assertOb
 /** The brief record; the profile page asks for it by POST with `Platform` "App". */
 export async function getUserinfoFn(asProfile = false): Promise<FetchResult<UserBrief>> {
   const res = await $request(
-    asProfile ? { url: '/api/User/getUserinfo', method: 'POST', data: { Platform: 'App' } } : { url: '/api/User/getUserinfo' },
+    asProfile ? { url: LAUNCH_PATHS.userBrief, method: 'POST', data: { Platform: 'App' } } : { url: LAUNCH_PATHS.userBrief },
   )
   if (!isOk(res)) return failedResult<UserBrief>(res, {})
   return successResult(assertString(bodyOf(res).msg), {
