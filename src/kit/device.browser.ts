@@ -21,6 +21,7 @@ function windowSize(): () => { w: number; hgt: number } {
 export function createBrowserDevice(): DeviceService {
   // Pictures being fetched ahead: held until they end, so that nothing drops them on the way.
   const warming = new Set<HTMLImageElement>()
+  const warmed = new Set<string>()
   const sizeNow = windowSize()
   return {
     systemInfo(): SystemInfo {
@@ -102,6 +103,9 @@ export function createBrowserDevice(): DeviceService {
       window.location.reload()
     },
     warmPicture(url) {
+      // Once per address: the page's load warms what the launch already has.
+      if (warmed.has(url)) return
+      warmed.add(url)
       const img = new Image()
       img.fetchPriority = 'high'
       img.decoding = 'async'

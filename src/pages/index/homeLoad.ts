@@ -31,8 +31,6 @@ import {
 import type { RoutePath, RouteUrl } from '@/pageTable'
 import { storedLaunchCount, warmBanner } from './homeAhead'
 
-export { warmBanner }
-
 export const OPEN_APP_COUNT_KEY = storageKeys.openAppCountStorage
 export const HOME_ADDRESS_KEY = storageKeys.indexAddressInfo
 export const PICKED_STATION_KEY = storageKeys.zhandian
