@@ -139,8 +139,13 @@ export type RoutePath = (typeof routes)[number]['path']
 /** A tab route of the page table. */
 export type TabRoute = Extract<(typeof routes)[number], { tab: true }>['path']
 
-/** What navigation takes: a route of the page table, alone or with a `?query`. */
-export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+declare const builtAddress: unique symbol
+
+/** A route with its query, as `pageUrl` builds it (or `routeUrlOf` checks it): not written by hand. */
+export type QueryUrl = `${RoutePath}?${string}` & { readonly [builtAddress]: true }
+
+/** What navigation takes: a route of the page table, alone or with a query built by `pageUrl`. */
+export type RouteUrl = RoutePath | QueryUrl
 
 const byPath = new Map<string, RouteRecord>(routes.map((r) => [r.path, r]))
 
@@ -148,6 +153,16 @@ const byPath = new Map<string, RouteRecord>(routes.map((r) => [r.path, r]))
 export function findRoute(url: string): RouteRecord | undefined {
   const path = normalizePath(url)
   return byPath.get(path)
+}
+
+/**
+ * A page address that comes from outside (a deep link, a configured link, the tab menu) when the
+ * page table knows its route, with "/" in front and the query as it was written; else "".
+ */
+export function routeUrlOf(url: string): RouteUrl | '' {
+  const text = String(url ?? '').trim()
+  if (!text || !findRoute(text)) return ''
+  return (text.startsWith('/') ? text : `/${text}`) as RouteUrl
 }
 
 export function normalizePath(url: string): string {

@@ -1,4 +1,4 @@
-import { findRoute, type RouteUrl } from '@/pageTable'
+import { findRoute, routeUrlOf } from '@/pageTable'
 import type { PageStackService } from './types'
 import type { StackObserver } from './pageStack'
 import { entryUrl } from './pageStack'
@@ -66,11 +66,12 @@ export function hashHistory(getStack: () => PageStackService): StackObserver['on
       } else {
         const top = stack.current()
         const wanted = decodeURIComponent(location.hash.replace(/^#/, ''))
-        const route = findRoute(wanted.split('?')[0])
-        if (route?.tab && top && route.path !== top.route) {
+        const url = routeUrlOf(wanted)
+        const route = url ? findRoute(url) : undefined
+        if (url && route?.tab && top && route.path !== top.route) {
           // Back to the tab that was left by a tab switch.
           adopting = true
-          stack.switchTab(wanted as RouteUrl)
+          stack.switchTab(url)
           adopting = false
         } else if (top) {
           // Otherwise the bottom page: going back does nothing inside the app.
@@ -82,10 +83,10 @@ export function hashHistory(getStack: () => PageStackService): StackObserver['on
       const stack = getStack()
       const wanted = addressToOpen(location.hash, stack.current())
       if (!wanted) return
-      const route = findRoute(parseUrl(wanted).path)
-      if (!route) return
       // The page table knows the route: the stack may take the address as it stands.
-      const url = wanted as RouteUrl
+      const url = routeUrlOf(wanted)
+      const route = url ? findRoute(url) : undefined
+      if (!url || !route) return
       adopting = true
       if (route.tab) stack.switchTab(url)
       else if (stack.depth() >= 9) stack.redirect(url)

@@ -1,6 +1,7 @@
 // What a goods card is and does without the cart: its kinds, the page helpers it works through, the
 // taps that open pages and the theme colour of its buttons. The cart taps themselves are in
 // goodsCard.ts, which the cards load on the first tap.
+import { pageUrl } from '@/routeQueries'
 import { transNumFn } from './lib/guards'
 import { cssColor } from './cssColor'
 import type { FetchResult } from './request'
@@ -11,9 +12,9 @@ import { eventNames } from './keys'
 export const GOODS_COUNT_EVENT = eventNames.goodsAddCartEd
 export const SPEC_POP_EVENT = eventNames.popSpecBlock
 
-export const GOODS_DETAIL_PAGE: RoutePath = '/packageB/goods-detail/goods-detail'
-export const PINTUAN_DETAIL_PAGE: RoutePath = '/packageB/goods-detail/pintuan-detail'
-export const SELLER_PAGE: RoutePath = '/packageA/gongyingshang-seller/gongyingshang-seller'
+export const GOODS_DETAIL_PAGE = '/packageB/goods-detail/goods-detail' satisfies RoutePath
+export const PINTUAN_DETAIL_PAGE = '/packageB/goods-detail/pintuan-detail' satisfies RoutePath
+export const SELLER_PAGE = '/packageA/gongyingshang-seller/gongyingshang-seller' satisfies RoutePath
 
 /** The card's properties that the protocol reads, at the time of the tap. */
 export interface CardState {
@@ -49,18 +50,18 @@ export const ROW_CARD: CardKind = { afterChange: 'badge', badgeAfterFailedDelete
 
 export type CardOutcome = 'login' | 'bindMobile' | 'spec' | 'done' | 'failed' | 'cancelled'
 
-const queryValue = (v: unknown) => encodeURIComponent(typeof v === 'number' || typeof v === 'string' ? String(v) : '')
+const queryValue = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 
 /** A tap on a card: the goods detail, or the group-buy detail for a goods of a group-buy strip. */
 export function openGoodsFn(goodsId: unknown, calls: Pick<CardCalls, 'navigateToFn'>, isPin = false): void {
-  if (isPin) calls.navigateToFn({ url: `${PINTUAN_DETAIL_PAGE}?id=${queryValue(goodsId)}` })
-  else calls.navigateToFn({ url: `${GOODS_DETAIL_PAGE}?goods_id=${queryValue(goodsId)}` })
+  if (isPin) calls.navigateToFn({ url: pageUrl(PINTUAN_DETAIL_PAGE, { id: queryValue(goodsId) }) })
+  else calls.navigateToFn({ url: pageUrl(GOODS_DETAIL_PAGE, { goods_id: queryValue(goodsId) }) })
 }
 
 /** A tap on the supplier line: the store's storefront, nothing for the mall's own goods. */
 export function toSellerFn(gysMdId: unknown, calls: Pick<CardCalls, 'navigateToFn'>): void {
   const id = transNumFn(gysMdId)
-  if (id > 0) calls.navigateToFn({ url: `${SELLER_PAGE}?gysMdId=${queryValue(id)}` })
+  if (id > 0) calls.navigateToFn({ url: pageUrl(SELLER_PAGE, { gysMdId: queryValue(id) }) })
 }
 
 /** What `cardCallsOf` reads of a component: the page mixin's members. */

@@ -1,11 +1,12 @@
 // The opener of the service's configured links, the web page view and the mini-program openers.
+import { pageUrl } from '@/routeQueries'
 import { kit } from '@/kit'
-import { findRoute, isTabRoute } from '@/pageTable'
+import { isTabRoute, routeUrlOf } from '@/pageTable'
 import { useRootStore } from '@/store'
 import { navigateToFn } from './navigation'
 import { assertObject, assertString, checkTypeFn, url2navigateToUrlFn } from './toolLib'
 import { storageKeys, writeKey } from './keys'
-import type { RouteUrl } from '@/pageTable'
+import type { RoutePath, RouteUrl } from '@/pageTable'
 
 /** A link that the service configures (carousels, icon buttons, picture blocks, the tab menu's link entry). */
 export interface JumpLink {
@@ -32,12 +33,12 @@ export interface CategoryPair {
   leftClassId?: string
 }
 
-export const WEB_VIEW_ROUTE = '/packageA/web-view/index'
+export const WEB_VIEW_ROUTE = '/packageA/web-view/index' satisfies RoutePath
 export const HELP_ROUTE = '/packageA/kefu/help-detail'
 export const CLASS_TAB = '/pages/class/class'
-export const HOME_SWIPER_ROUTE = '/pages/list-page/home-swiper'
-export const GOODS_DETAIL_ROUTE = '/packageB/goods-detail/goods-detail'
-export const ACTIVITY_ROUTE = '/packageA/activity/activity'
+export const HOME_SWIPER_ROUTE = '/pages/list-page/home-swiper' satisfies RoutePath
+export const GOODS_DETAIL_ROUTE = '/packageB/goods-detail/goods-detail' satisfies RoutePath
+export const ACTIVITY_ROUTE = '/packageA/activity/activity' satisfies RoutePath
 export const MINI_PROGRAM_TITLE = '在小程序里使用此功能'
 
 export const BAD_WEB_LINK = '链接地址无效'
@@ -93,7 +94,7 @@ export function openWebViewFn(content: unknown, title: unknown): false | void {
     return false
   }
   navigateToFn({
-    url: `${WEB_VIEW_ROUTE}?data=${encodeURIComponent(address)}&title=${encodeURIComponent(textOf(title))}`,
+    url: pageUrl(WEB_VIEW_ROUTE, { data: address, title: textOf(title) }),
   })
 }
 
@@ -133,9 +134,8 @@ async function launchMiniProgram(target: { id: string; path: string }) {
 
 /** A configured page path when the page table holds it (the query is not looked at), else "". */
 function knownPage(content: unknown): RouteUrl | '' {
-  const url = url2navigateToUrlFn(textOf(content))
   // The page table knows the route (the path as the host reads it): navigation may take it.
-  return url && findRoute(url) ? (url as RouteUrl) : ''
+  return routeUrlOf(url2navigateToUrlFn(textOf(content)))
 }
 
 /** The type of a link as a whole number 1 to 9 (number or text), else 0. */
@@ -153,10 +153,10 @@ export function swiperClickFn(link: JumpLink | null | undefined): false | void {
   const item = assertObject<JumpLink>(link)
   const type = linkTypeOf(item.type)
   const content = item.content
-  const value = encodeURIComponent(textOf(content))
+  const value = textOf(content)
   switch (type) {
     case 1:
-      navigateToFn({ url: `${GOODS_DETAIL_ROUTE}?goods_id=${value}` })
+      navigateToFn({ url: pageUrl(GOODS_DETAIL_ROUTE, { goods_id: value }) })
       return
     case 2: {
       const [topClassId, leftClassId] = textOf(content).split('_')
@@ -166,7 +166,7 @@ export function swiperClickFn(link: JumpLink | null | undefined): false | void {
       return
     }
     case 3:
-      navigateToFn({ url: `${HOME_SWIPER_ROUTE}?goodsIdList=${value}` })
+      navigateToFn({ url: pageUrl(HOME_SWIPER_ROUTE, { goodsIdList: value }) })
       return
     case 4: {
       const article: HelpArticle = { title: '', content: typeof content === 'string' ? content : textOf(content) }
@@ -196,7 +196,7 @@ export function swiperClickFn(link: JumpLink | null | undefined): false | void {
       return
     }
     case 9:
-      navigateToFn({ url: `${ACTIVITY_ROUTE}?id=${value}` })
+      navigateToFn({ url: pageUrl(ACTIVITY_ROUTE, { id: value }) })
       return
     default:
       return false

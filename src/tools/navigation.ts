@@ -2,7 +2,7 @@
 // scroll-stop watch that every page shares.
 import { kit } from '@/kit'
 import type { NavResult } from '@/kit'
-import { homeRoute, isTabRoute, type RouteUrl } from '@/pageTable'
+import { homeRoute, isTabRoute, routeUrlOf, type RouteUrl } from '@/pageTable'
 import { closeGlobalLoginFn } from './request'
 import { isLoginFn } from './session'
 import { assertString, transNumFn } from './lib/guards'
@@ -33,8 +33,9 @@ export interface NavigateOptions {
 }
 
 function run(kind: NavigateKind, opts: NavigateOptions): NavResult {
-  const url = assertString(opts.url) as RouteUrl
   if (kind === 'navigateBack') return kit.pages.back(Math.max(1, transNumFn(opts.delta) || 1))
+  const url = routeUrlOf(assertString(opts.url))
+  if (!url) return { ok: false, errMsg: `no page at "${assertString(opts.url)}"` }
   // The platform cannot push or redirect to a tab page: switch to it instead of doing nothing.
   if (url && isTabRoute(url)) {
     kit.pages.switchTab(url)
@@ -55,7 +56,8 @@ export function navigateToFn(opts: NavigateOptions): false | void {
     return false
   }
   if (o.isTab) {
-    kit.pages.switchTab(assertString(o.url) as RouteUrl)
+    const url = routeUrlOf(assertString(o.url))
+    if (url) kit.pages.switchTab(url)
     return false
   }
   let kind: NavigateKind =

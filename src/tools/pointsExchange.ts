@@ -4,6 +4,8 @@
 // `info` travels as URI-encoded JSON, so that names holding "&", "=", "%", "#" or "+" arrive
 // exactly as written. The page stack decodes a query value once before `onLoad`; the reader also
 // takes the still-encoded form, and anything that is not a JSON object gives an empty record.
+import type { RoutePath, RouteUrl } from '@/pageTable'
+import { pageUrl } from '@/routeQueries'
 import { checkTypeFn } from './lib/guards'
 
 export interface PointsExchangeInfo {
@@ -40,7 +42,7 @@ export interface PointsSpecCommit {
   specKeyStr: string
 }
 
-export const POINTS_ORDER_ROUTE = '/pages/order/jifenduihuan'
+export const POINTS_ORDER_ROUTE = '/pages/order/jifenduihuan' satisfies RoutePath
 
 function goodsPart(goods: PointsGoods): PointsExchangeInfo {
   const info: PointsExchangeInfo = { goods_id: goods.goods_id } as PointsExchangeInfo
@@ -73,8 +75,8 @@ export function encodePointsInfo(info: PointsExchangeInfo): string {
 }
 
 /** The address of the points-exchange order page for a record. */
-export function pointsOrderUrl(info: PointsExchangeInfo): `${typeof POINTS_ORDER_ROUTE}?info=${string}` {
-  return `${POINTS_ORDER_ROUTE}?info=${encodePointsInfo(info)}`
+export function pointsOrderUrl(info: PointsExchangeInfo): RouteUrl {
+  return pageUrl(POINTS_ORDER_ROUTE, { info: JSON.stringify(info) })
 }
 
 function parseObject(text: string): Record<string, unknown> | undefined {

@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import { navigateToFn } from '@/tools/navigation'
 import type { RouteUrl } from '@/pageTable'
+import { pageUrl } from '@/routeQueries'
 
 export const HookPage = defineComponent({
   data() {
@@ -17,7 +18,7 @@ export const HookPage = defineComponent({
   },
   onLoad(query) {
     this.bump()
-    this.navigateToFn({ url: `/packageA/search/index?keyword=${query.keyword ?? ''}` })
+    this.navigateToFn({ url: pageUrl('/packageA/activity/activity', { id: query.keyword ?? '' }) })
     // @ts-expect-error a misspelt method of the page
     this.bumpp()
   },
@@ -34,9 +35,11 @@ export const HookPage = defineComponent({
 
 export function routes(id: string) {
   navigateToFn({ url: '/pages/cart/cart', isTab: true })
-  navigateToFn({ url: `/packageB/goods-detail/goods-detail?goods_id=${id}`, type: 'redirectTo' })
+  navigateToFn({ url: pageUrl('/packageB/goods-detail/goods-detail', { goods_id: id }), type: 'redirectTo' })
+  // @ts-expect-error an address with its query written by hand
+  navigateToFn({ url: `/packageB/goods-detail/goods-detail?goods_id=${id}` })
   kit.pages.switchTab('/pages/class/class')
-  kit.pages.redirect('/packageA/search/index?keyword=x')
+  kit.pages.redirect(pageUrl('/packageA/web-view/index', { data: 'https://example.com/' }))
   // @ts-expect-error a route outside the page table
   navigateToFn({ url: '/pages/nowhere/nowhere' })
   // @ts-expect-error a route outside the page table, with a query

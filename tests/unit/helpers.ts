@@ -3,6 +3,7 @@ import { installKit } from '@/kit'
 import { takePendingLoginBox } from '@/tools/request'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import type { PageEntry, PageHooks } from '@/kit'
+import { routeUrlOf, type RouteUrl } from '@/pageTable'
 
 export const HOST = typeof location !== 'undefined' ? location.origin : ''
 
@@ -11,6 +12,13 @@ export function freshApp(opts: { pageHooks?: (e: PageEntry) => PageHooks | undef
   setActivePinia(createPinia())
   takePendingLoginBox()
   return installKit(createMemoryKit(opts)) as MemoryKit
+}
+
+/** A page address written out in a test, checked against the page table as a deep link is. */
+export function at(url: string): RouteUrl {
+  const checked = routeUrlOf(url)
+  if (!checked) throw new Error(`no route at ${url}`)
+  return checked
 }
 
 /** The service's answer envelope. */

@@ -1,5 +1,6 @@
 // The nearby-station chooser: the city of a point and the stations near it, the customer's saved
 // addresses on every show, and the chosen station written as the delivery point.
+import { pageUrl } from '@/routeQueries'
 import { kit, isHttpFailure } from '@/kit'
 import type { GeoPoint } from '@/kit'
 import { myAddressListFn } from '@/api/address'
@@ -14,7 +15,7 @@ import { assertObject, assertString } from '@/tools/toolLib'
 import type { RouteUrl } from '@/pageTable'
 
 export const STATION_POI_OPTIONS = 'address_format=short;radius=1000;page_size=6;page_index=1;policy=2'
-export const LOCATION_OFF_SELECT: RouteUrl = '/packageA/set-address-page/index?page=indexSelect'
+export const LOCATION_OFF_SELECT: RouteUrl = pageUrl('/packageA/set-address-page/index', { page: 'indexSelect' })
 
 export interface ChooserState {
   isShowLoading: boolean

@@ -1,5 +1,7 @@
 // The vegetable market: its category blocks, whose goods come either as one record (one strip) or
 // as a list of sub-categories (one strip each), the goods mapping, the bar colours and the title.
+import type { RouteUrl } from '@/pageTable'
+import { pageUrl } from '@/routeQueries'
 import { assertObject, assertString } from '@/tools/toolLib'
 import { applyCartCountChange, sameGoodsId, type CartCountChange, type GoodsBrief } from '@/tools/goods'
 import type { CaiChangOptions } from '@/store'
@@ -9,7 +11,8 @@ import { cssColor } from '@/tools/cssColor'
 export { type MarketSubCategory, type MarketCategory, toMarketGoods, toMarketCategory, toMarketCategories, fetchMarket } from '@/api/catalog'
 
 export const MARKET_TITLE = '菜场'
-export const MARKET_MORE_URL = '/pages/list-page/index?id='
+/** The goods list of a market section. */
+export const marketMoreUrl = (id: number | string): RouteUrl => pageUrl('/pages/list-page/index', { id })
 
 /** Every strip of the screen, in screen order. */
 export function stripsOf(categories: readonly MarketCategory[]): GoodsBrief[][] {

@@ -1,6 +1,7 @@
 // The rules of the group pages: the group countdown, which action a group offers, what a join
 // hands to the group order page, the share card, the remaining-time texts, the bar icons and
 // paying a group order.
+import { pageUrl } from '@/routeQueries'
 import { kit } from '@/kit'
 import { olderPayFn } from '@/api/orderState'
 import type { GroupDetail, GroupDetailKey } from '@/api/groups'
@@ -10,12 +11,13 @@ import type { GroupBuyInfo } from '@/tools/keys'
 import type { ShareRequest } from '@/tools/share'
 import { assertArray, assertObject, assertString, textOf, timeStamp2timeText } from '@/tools/toolLib'
 
-export const GROUP_DETAIL_PAGE: RoutePath = '/packageA/pintuan/me'
-export const GROUP_HOME_PAGE: RoutePath = '/packageA/pintuan/home'
-export const MY_GROUPS_PAGE: RoutePath = '/packageA/pintuan/pintuan'
-export const GROUP_GOODS_PAGE: RoutePath = '/packageB/goods-detail/pintuan-detail'
-export const GROUP_ORDER_PAGE: RoutePath = '/pages/order/pintuan'
-export const ORDER_LIST_SUCCESS = '/pages/my/dingdan/index?act=2' as const
+export const GROUP_DETAIL_PAGE = '/packageA/pintuan/me' satisfies RoutePath
+export const GROUP_HOME_PAGE = '/packageA/pintuan/home' satisfies RoutePath
+export const MY_GROUPS_PAGE = '/packageA/pintuan/pintuan' satisfies RoutePath
+export const GROUP_GOODS_PAGE = '/packageB/goods-detail/pintuan-detail' satisfies RoutePath
+export const GROUP_ORDER_PAGE = '/pages/order/pintuan' satisfies RoutePath
+/** The order list on its tab of running orders. */
+export const ORDER_LIST_SUCCESS = pageUrl('/pages/my/dingdan/index', { act: 2 })
 
 // ---------------------------------------------------------------- group detail
 

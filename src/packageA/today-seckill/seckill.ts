@@ -1,12 +1,16 @@
 // The flash sale of the day: its goods records, the request, and the page's 1000 ms countdown over
 // the daily window that the home page keeps in the store.
+import type { RouteUrl } from '@/pageTable'
+import { pageUrl } from '@/routeQueries'
 import { assertObject, assertString } from '@/tools/toolLib'
 import { getMiaoshaTimeOption, type MiaoshaTimeOption } from '@/tools/miaoshaTime'
 import type { MiaoshaOptions } from '@/store'
 
 export { type SeckillGoods, toSeckillGoods, readRob, type RobHead, fetchRobPage } from '@/api/catalog'
 
-export const SECKILL_DETAIL = '/packageB/goods-detail/goods-detail-seckill?goods_id='
+/** The flash-sale detail of a goods, opened from the flash sale's own list. */
+export const seckillDetailUrl = (goodsId: number | string): RouteUrl =>
+  pageUrl('/packageB/goods-detail/goods-detail-seckill', { goods_id: String(goodsId), pageTypeRob: true })
 
 /** The footer shows only while the sale lists more goods than this. */
 export const SECKILL_FOOTER_FROM = 2

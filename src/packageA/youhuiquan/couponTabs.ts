@@ -1,5 +1,6 @@
 // The coupon wallet's three tabs (not used, used, expired): one paged list each, and where the
 // button of a taken coupon leads.
+import { pageUrl } from '@/routeQueries'
 import { getCouponListFn, type CouponListItem } from '@/api/promo'
 import { createPaging, type Paging } from '@/tools/paging'
 import type { NavigateOptions } from '@/tools/navigation'
@@ -23,7 +24,7 @@ export function createCouponTabs(): CouponTab[] {
 /** Where "去使用" leads: the coupon's own goods list, or the category tab for the whole catalogue. */
 export function couponUseLink(item: Pick<CouponListItem, 'couponId' | 'goodsRange'>): NavigateOptions {
   if (item.goodsRange === 1 || item.goodsRange === 2) {
-    return { url: `/pages/list-page/youhuiquan?id=${encodeURIComponent(String(item.couponId))}` }
+    return { url: pageUrl('/pages/list-page/youhuiquan', { id: String(item.couponId) }) }
   }
   return { url: '/pages/class/class', isTab: true }
 }

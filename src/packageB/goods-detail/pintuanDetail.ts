@@ -1,5 +1,6 @@
 // The rules of the group-buy goods detail that are more than wiring: the group-buy window, the
 // time texts, the link into an open group, the share card and the open groups page by page.
+import { pageUrl } from '@/routeQueries'
 import { getMorePindanListFn } from '@/api/groupGoods'
 import { kit } from '@/kit'
 import type { RouteUrl } from '@/pageTable'
@@ -25,8 +26,7 @@ export function timeLeftText(endTime: unknown, nowMs: number): string {
 
 /** The group's own page, joined from its row. */
 export function joinGroupUrl(group: Pick<OpenGroup, 'gdId' | 'encrypt'>): RouteUrl {
-  const id = encodeURIComponent(String(group.gdId))
-  return `/packageA/pintuan/me?id=${id}&shareFn=true&scene=${encodeURIComponent(group.encrypt)}`
+  return pageUrl('/packageA/pintuan/me', { id: String(group.gdId), shareFn: true, scene: group.encrypt })
 }
 
 export function shareRequestOf(goods: {

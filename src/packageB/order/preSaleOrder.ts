@@ -1,17 +1,18 @@
 // The rules of the two pre-sale order pages beyond the older order family: the goods record the
 // deposit order starts from, the quantity, the two payment steps, the balance order's coupon
 // choice and its fee row.
+import { pageUrl } from '@/routeQueries'
 import type { PreSaleCouponRow } from '@/api/preSale'
 import { readKey, writeKey, type PreSaleGoodsInfo } from '@/tools/keys'
 import { minusBuyNum, plusBuyNum, typedBuyNum } from '@/tools/specChooser'
 import { assertArray, assertObject, textOf, toDoubleNumFn, transNumFn } from '@/tools/toolLib'
-import type { RouteUrl } from '@/pageTable'
+import type { RoutePath, RouteUrl } from '@/pageTable'
 
-export const PAY_PAGE = '/pages/order-state/zhifu'
+export const PAY_PAGE = '/pages/order-state/zhifu' satisfies RoutePath
 
 /** The pay page of a new order, replacing the order page. */
 export const payPageUrl = (ordId: number | string): RouteUrl =>
-  `${PAY_PAGE}?ord_id=${encodeURIComponent(String(ordId))}`
+  pageUrl(PAY_PAGE, { ord_id: String(ordId) })
 
 type Id = number | string
 

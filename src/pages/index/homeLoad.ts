@@ -1,5 +1,6 @@
 // The home page's load order and the resolution of the delivery station, as plain functions over
 // the page's view state (`HomeView`) and the few page services they need (`HomeDeps`).
+import { pageUrl } from '@/routeQueries'
 import { kit } from '@/kit'
 import type { GeoPoint } from '@/kit'
 import { useHomeStore, useRootStore } from '@/store'
@@ -34,7 +35,7 @@ import { storedLaunchCount, warmBanner } from './homeAhead'
 export const OPEN_APP_COUNT_KEY = storageKeys.openAppCountStorage
 export const HOME_ADDRESS_KEY = storageKeys.indexAddressInfo
 export const PICKED_STATION_KEY = storageKeys.zhandian
-export const LOCATION_PAGE: RouteUrl = '/packageA/set-address-page/index?page=index'
+export const LOCATION_PAGE: RouteUrl = pageUrl('/packageA/set-address-page/index', { page: 'index' })
 export const STATION_CHOOSER_PAGE: RoutePath = '/packageA/address/home-select'
 export const STATION_LOADING_TEXT = '正在获取站点..'
 export const NO_POSITION_TEXT = '未获取位置信息'

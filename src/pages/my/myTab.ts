@@ -1,5 +1,6 @@
 // What the me tab draws from the store and the configuration: the title bar's opacity, the order
 // shortcuts and the service grid.
+import { pageUrl } from '@/routeQueries'
 import type { ConfigInfo } from '@/store'
 import { getConfigImgOf, getConfigIsShowOf } from '@/tools/config'
 import { transNumFn } from '@/tools/toolLib'
@@ -32,17 +33,17 @@ export interface OrderCounts {
   orderNumEd: unknown
 }
 
-export const ORDER_LIST: RoutePath = '/pages/my/dingdan/index'
+export const ORDER_LIST = '/pages/my/dingdan/index' satisfies RoutePath
 
 /** The five order shortcuts; their icons are always shown, whatever `xs` says. */
 export function orderEntriesOf(c: ConfigInfo, counts: OrderCounts): MyEntry[] {
   const n = (v: unknown) => Math.max(0, Math.floor(transNumFn(v)))
   const rows: [string, string, number | undefined, RouteUrl][] = [
-    ['dzf', '待支付', n(counts.orderNumUn), `${ORDER_LIST}?act=1`],
-    ['jxz', '进行中', n(counts.orderNumIng), `${ORDER_LIST}?act=2`],
-    ['dpj', '待评价', n(counts.orderNumEd), `${ORDER_LIST}?act=3`],
+    ['dzf', '待支付', n(counts.orderNumUn), pageUrl(ORDER_LIST, { act: 1 })],
+    ['jxz', '进行中', n(counts.orderNumIng), pageUrl(ORDER_LIST, { act: 2 })],
+    ['dpj', '待评价', n(counts.orderNumEd), pageUrl(ORDER_LIST, { act: 3 })],
     ['ts', '退货/售后', undefined, '/pages/my/shouhou/index'],
-    ['qd', '全部订单', undefined, `${ORDER_LIST}?act=0`],
+    ['qd', '全部订单', undefined, pageUrl(ORDER_LIST, { act: 0 })],
   ]
   return rows.map(([field, label, badge, url]) => ({
     key: field,
@@ -88,7 +89,7 @@ export function serviceEntriesOf(input: ServiceGridInput): MyEntry[] {
       key: 'zd',
       label: '站点管理',
       icon: input.icons.station,
-      url: `/packageA/zhandian/zhandian?is_ok=${encodeURIComponent(isOk)}`,
+      url: pageUrl('/packageA/zhandian/zhandian', { is_ok: isOk }),
       login: true,
     },
     { key: 'city', label: '城市代理', icon: input.icons.city, url: '/packageA/zhandian/city_con', login: true },

@@ -1,5 +1,6 @@
 // What an order card offers: its buttons by the order's numeric state, the pre-sale balance pay
 // window and the address of the balance order page.
+import { pageUrl } from '@/routeQueries'
 import type { OrderCard } from '@/api/orderState'
 import { timeStr2timeObj } from '@/tools/toolLib'
 import type { RoutePath, RouteUrl } from '@/pageTable'
@@ -98,16 +99,15 @@ export function payWindowOf(card: Pick<OrderCard, 'payoff_time_start' | 'payoff_
   return { open: false, message: `付款时间在 ${partsText(start)}-${partsText(end)}` }
 }
 
-export const PRE_SALE_BALANCE_PAGE: RoutePath = '/packageB/order/pre-sale-order-weikuan'
+export const PRE_SALE_BALANCE_PAGE = '/packageB/order/pre-sale-order-weikuan' satisfies RoutePath
 
 /** The address of the balance order page; every value is URI-encoded (a picture address may hold "&"). */
 export function preSaleBalanceUrl(card: Pick<OrderCard, 'id' | 'goods_id' | 'spec_id' | 'buy_num' | 'original_img'>): RouteUrl {
-  const q: [string, unknown][] = [
-    ['ordId', card.id],
-    ['goodsId', card.goods_id],
-    ['specId', card.spec_id],
-    ['buyNum', card.buy_num],
-    ['goodsImage', card.original_img[0] ?? ''],
-  ]
-  return `${PRE_SALE_BALANCE_PAGE}?${q.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`
+  return pageUrl(PRE_SALE_BALANCE_PAGE, {
+    ordId: String(card.id),
+    goodsId: String(card.goods_id),
+    specId: String(card.spec_id),
+    buyNum: String(card.buy_num),
+    goodsImage: String(card.original_img[0] ?? ''),
+  })
 }

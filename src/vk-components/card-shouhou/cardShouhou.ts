@@ -1,4 +1,5 @@
 // The buttons of an after-sales card by the state of its request.
+import { pageUrl } from '@/routeQueries'
 import type { AfterSaleRow } from '@/api/afterSale'
 import type { RouteUrl } from '@/pageTable'
 
@@ -22,15 +23,15 @@ export interface ShouhouButton {
 
 /** The card's buttons, left to right; `type` is the list type of the tab that shows the card. */
 export function shouhouButtons(row: AfterSaleRow, type: string): ShouhouButton[] {
-  const id = encodeURIComponent(String(row.id))
-  const no = encodeURIComponent(row.tui_bh)
-  if (!row.tui_bh) return [{ action: 'apply', text: '申请售后', url: `/pages/my/shouhou/shenqingshouhuo?id=${id}` }]
-  const list: ShouhouButton[] = [{ action: 'progress', text: '退款进度', url: `/pages/my/shouhou/tuikuan?id=${no}` }]
+  const id = String(row.id)
+  const no = row.tui_bh
+  if (!row.tui_bh) return [{ action: 'apply', text: '申请售后', url: pageUrl('/pages/my/shouhou/shenqingshouhuo', { id }) }]
+  const list: ShouhouButton[] = [{ action: 'progress', text: '退款进度', url: pageUrl('/pages/my/shouhou/tuikuan', { id: no }) }]
   if (isShowAfterSaleBtn(row))
     list.push({
       action: 'apply',
       text: '申请售后',
-      url: `/pages/my/shouhou/shenqingshouhuo?id=${id}&tui_bh=${type === 'all' ? no : ''}`,
+      url: pageUrl('/pages/my/shouhou/shenqingshouhuo', { id, tui_bh: type === 'all' ? no : '' }),
     })
   if (row.refund_status === '待审核')
     list.push(
@@ -38,7 +39,7 @@ export function shouhouButtons(row: AfterSaleRow, type: string): ShouhouButton[]
       {
         action: 'edit',
         text: '修改申请',
-        url: `/pages/my/shouhou/shenqingshouhuo?type=${encodeURIComponent('修改申请')}&id=${id}&tui_bh=${no}`,
+        url: pageUrl('/pages/my/shouhou/shenqingshouhuo', { type: '修改申请', id, tui_bh: no }),
       },
     )
   return list

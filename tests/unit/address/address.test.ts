@@ -10,7 +10,7 @@ import AddressAdd from '@/packageA/address/add.vue'
 import AddressEdit from '@/packageA/address/edit.vue'
 import { ADD_CHECKS, EDIT_CHECKS, firstFailure, newAddressForm, type AddressForm } from '@/packageA/address/addressForm'
 import { showLoadMoreFn } from '@/packageA/address/addressList'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { freshApp, mountInApp, ok, at } from '../helpers'
 
 let k: MemoryKit
 beforeEach(() => {
@@ -220,7 +220,7 @@ describe('saving', () => {
   })
 
   it('the edit form sends every save that passes; a refusal keeps it open', async () => {
-    k.pages.open('/packageA/address/edit?id=7')
+    k.pages.open(at('/packageA/address/edit?id=7'))
     const w = await filled(AddressEdit, { id: '7' })
     k.http.reply('/api/Address/edit_address', { code: 400, msg: '保存失败', data: null })
     await w.find('[data-testid=address-save]').trigger('click')
@@ -246,7 +246,7 @@ describe('saving', () => {
   it('deleting asks first; a confirmed delete goes back, a cancelled one sends nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     k.http.reply('/api/Address/del_address', ok(null, '删除成功'))
-    k.pages.open('/packageA/address/edit?id=7')
+    k.pages.open(at('/packageA/address/edit?id=7'))
     const w = await filled(AddressEdit, { id: '7' })
     k.feedback.modalAnswers.push(false)
     await w.find('[data-testid=address-delete]').trigger('click')

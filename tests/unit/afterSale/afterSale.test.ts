@@ -9,7 +9,7 @@ import { shouhouButtons } from '@/vk-components/card-shouhou/cardShouhou'
 import RequestPage from '@/pages/my/shouhou/shenqingshouhuo.vue'
 import RefundPage from '@/pages/my/shouhou/tuikuan.vue'
 import ListPage from '@/pages/my/shouhou/index.vue'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { freshApp, mountInApp, ok, at } from '../helpers'
 
 let k: MemoryKit
 beforeEach(() => {
@@ -99,7 +99,7 @@ describe('after-sales request page', () => {
 
   it('a new request sends the chosen goods as a JSON list in list order, once for a double tap, then goes back', async () => {
     k.pages.open('/pages/my/shouhou/index')
-    k.pages.open('/pages/my/shouhou/shenqingshouhuo?id=9')
+    k.pages.open(at('/pages/my/shouhou/shenqingshouhuo?id=9'))
     let answer!: (v: unknown) => void
     k.http.on('/api/order/apply_after_sale', () => new Promise((r) => (answer = r)) as never)
     const { w } = open(RequestPage, { id: '9' })

@@ -8,7 +8,7 @@ import {
   hasTokenGetUserInfo,
   unHasTokenGetUserInfo,
 } from '@/tools/session'
-import { flush, freshApp, ok } from '../helpers'
+import { flush, freshApp, ok, at } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'
 
 let k: MemoryKit
@@ -138,7 +138,7 @@ describe('session', () => {
     k.http.reply('/api/User/index', user({ is_wechat: 1, mobile: '' }))
     k.http.reply('/api/User/PageData', ok({ image: [], vip: {} }))
     k.pages.relaunch('/pages/index/index')
-    for (let i = 1; i < 10; i++) k.pages.open(`/packageA/search/index?n=${i}`)
+    for (let i = 1; i < 10; i++) k.pages.open(at(`/packageA/search/index?n=${i}`))
     await hasTokenGetUserInfo()
     await flush()
     expect(k.feedback.modals.map((m) => m.content)).toEqual(['请先绑定手机号'])

@@ -5,7 +5,7 @@ import { createInitialUserRecord, useRootStore, useUserInfoStore } from '@/store
 import { setPictureDownloader } from '@/tools/lib/texts'
 import ShareCodeImg from '@/vk-components/share-code-img/share-code-img.vue'
 import { getAvatarInfo, layoutOf, nameLinesOf, priceTextOf } from '@/vk-components/share-code-img/poster'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { freshApp, mountInApp, ok, at } from '../helpers'
 
 describe('poster layout at 375 px', () => {
   it('places the code and the avatar in its centre', () => {
@@ -199,7 +199,7 @@ describe('sharing the page', () => {
     ['share-friend', 'WXSceneSession'],
     ['share-timeline', 'WXSenceTimeline'],
   ])('%s shares the top page as a link with %s, closing the sheet first', async (target, scene) => {
-    k.pages.open('/packageB/goods-detail/goods-detail?goods_id=57&shareFn=true')
+    k.pages.open(at('/packageB/goods-detail/goods-detail?goods_id=57&shareFn=true'))
     mountSheet()
     await tap()
     let openWhenShared: boolean | undefined

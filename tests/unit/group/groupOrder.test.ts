@@ -6,7 +6,7 @@ import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
 import GroupOrder from '@/pages/order/pintuan.vue'
 import { balanceSwitched, groupAmountLeft, groupPayPlanOf, initialPayChoice } from '@/pages/order/pintuanOrder'
-import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
+import { barMeasuresDone, freshApp, mountInApp, ok, at } from '../helpers'
 
 afterAll(barMeasuresDone)
 
@@ -74,7 +74,7 @@ beforeEach(() => {
   k.http.reply('/api/order/fill_order', fillOrder())
   k.http.reply('/api/order/make_order', ok({ ord_id: 900, gb_id: 57 }))
   k.http.reply('/api/pay/pay', ok({ prepayid: 'SN900' }))
-  k.pages.open('/packageA/pintuan/me?id=57')
+  k.pages.open(at('/packageA/pintuan/me?id=57'))
   k.pages.open('/pages/order/pintuan')
 })
 afterEach(() => w?.unmount())

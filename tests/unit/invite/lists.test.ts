@@ -4,7 +4,7 @@ import type { MemoryKit } from '@/kit/memory'
 import { collectHooks } from '@/kit/host/hooks'
 import SummaryPage from '@/packageA/tuijianyouli/tuijianyouli.vue'
 import ListPage from '@/packageA/tuijianyouli/list.vue'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { freshApp, mountInApp, ok, at } from '../helpers'
 import { useBrowserLikeDom } from '../screen/domShim'
 
 useBrowserLikeDom()
@@ -73,7 +73,7 @@ describe('referral lists', () => {
     k.http.requests.filter((r) => r.path === path).map((r) => (r.data as { page?: number })?.page)
 
   async function open(type: string | undefined) {
-    k.pages.open(type === undefined ? '/packageA/tuijianyouli/list' : `/packageA/tuijianyouli/list?type=${type}`)
+    k.pages.open(at(type === undefined ? '/packageA/tuijianyouli/list' : `/packageA/tuijianyouli/list?type=${type}`))
     const w = mountInApp(ListPage)
     const hooks = collectHooks(w.vm)
     hooks.onLoad?.(type === undefined ? {} : { type })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import PageHost from '@/kit/host/PageHost.vue'
 import { loadPage } from '@/pageLoaders'
-import { freshApp, mountInApp } from '../helpers'
+import { freshApp, mountInApp, at } from '../helpers'
 
 describe('page host', () => {
   it('keeps a covered page mounted with its state and scroll position, and shows it again on back', async () => {
@@ -22,7 +22,7 @@ describe('page host', () => {
     ;(first.element as HTMLElement).scrollTop = 320
     first.element.setAttribute('data-marker', 'kept')
 
-    k.pages.open('/packageA/kefu/kefu?x=1')
+    k.pages.open(at('/packageA/kefu/kefu?x=1'))
     await pageShown(1)
     await flushPromises()
     const frames = wrapper.findAll('.kit-page')

@@ -1,3 +1,4 @@
+import { at } from '../helpers'
 import { describe, expect, it } from 'vitest'
 import { createPageStack } from '@/kit/pageStack'
 import type { PageEntry, PageHooks } from '@/kit/types'
@@ -26,13 +27,13 @@ describe('page stack', () => {
     stack.switchTab('/pages/index/index')
     expect(take()).toEqual(['index/index:load', 'index/index:show'])
 
-    stack.open('/packageA/search/index?x=1')
+    stack.open(at('/packageA/search/index?x=1'))
     expect(take()).toEqual(['search/index:load{"x":"1"}', 'search/index:show', 'index/index:hide'])
 
     stack.redirect('/packageA/caichang/index')
     expect(take()).toEqual(['search/index:unload', 'caichang/index:load', 'caichang/index:show'])
 
-    stack.open('/pages/list-page/index?id=3')
+    stack.open(at('/pages/list-page/index?id=3'))
     stack.open('/packageA/activity/activity')
     take()
     expect(stack.depth()).toBe(4)
@@ -77,7 +78,7 @@ describe('page stack', () => {
     expect(stack.open('/pages/eat/eat' as RouteUrl).ok).toBe(false)
     expect(stack.switchTab('/pages/eat/eat' as RouteUrl).ok).toBe(false)
     expect(stack.open('/pages/class/class').ok).toBe(false)
-    for (let i = 0; i < 9; i++) expect(stack.open(`/packageA/search/index?i=${i}`).ok).toBe(true)
+    for (let i = 0; i < 9; i++) expect(stack.open(at(`/packageA/search/index?i=${i}`)).ok).toBe(true)
     expect(stack.depth()).toBe(10)
     expect(stack.open('/packageA/search/index').ok).toBe(false)
   })

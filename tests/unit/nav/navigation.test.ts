@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { pageUrl } from '@/routeQueries'
 import { navigateToFn, onScrollFn, toBackFn, toTopFn, type NavigateOptions } from '@/tools/navigation'
 import { useRootStore } from '@/store'
 import { defineComponent } from 'vue'
 import { collectHooks } from '@/kit/host/hooks'
-import { freshApp, mountInApp } from '../helpers'
+import { freshApp, mountInApp, at } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'
 import type { RouteUrl } from '@/pageTable'
 
@@ -19,14 +20,14 @@ beforeEach(() => {
 /** A stack of `depth` pages: the home tab at the bottom and search pages above it. */
 function stackOf(depth: number) {
   k.pages.relaunch('/pages/index/index')
-  for (let i = 1; i < depth; i++) expect(k.pages.open(`/packageA/search/index?n=${i}`).ok).toBe(true)
+  for (let i = 1; i < depth; i++) expect(k.pages.open(at(`/packageA/search/index?n=${i}`)).ok).toBe(true)
   expect(k.pages.depth()).toBe(depth)
 }
 
 const routes = () => k.pages.pages().map((p) => p.route)
 
 describe('navigateToFn', () => {
-  const D = '/packageB/goods-detail/goods-detail?goods_id=7'
+  const D = pageUrl('/packageB/goods-detail/goods-detail', { goods_id: 7 })
   const cases: {
     name: string
     depth: number
@@ -125,7 +126,7 @@ describe('navigateToFn', () => {
       .pages()
       .slice(0, 8)
       .map((p) => p.id)
-    navigateToFn({ url: '/packageA/activity/activity?id=3' })
+    navigateToFn({ url: pageUrl('/packageA/activity/activity', { id: 3 }) })
     expect(
       k.pages
         .pages()
@@ -148,10 +149,10 @@ describe('navigateToFn', () => {
 
 describe('ten pages in a row, then back to the bottom and once more', () => {
   it('keeps the stack under ten and ends on the home tab', () => {
-    k.pages.relaunch('/packageA/search/index?n=0')
+    k.pages.relaunch(at('/packageA/search/index?n=0'))
     const depths: number[] = []
     for (let i = 1; i <= 10; i++) {
-      navigateToFn({ url: `/packageB/goods-detail/goods-detail?goods_id=${i}` })
+      navigateToFn({ url: pageUrl('/packageB/goods-detail/goods-detail', { goods_id: i }) })
       depths.push(k.pages.depth())
     }
     expect(depths).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 9, 9])

@@ -7,7 +7,7 @@ import { useRootStore } from '@/store'
 import CancelPage from '@/pages/my/dingdan/qvxiao.vue'
 import ReviewPage from '@/pages/my/dingdan/pingjia.vue'
 import { isShowQiCommitOf, reviewBodyOf, type ReviewState } from '@/pages/my/dingdan/review'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { freshApp, mountInApp, ok, at } from '../helpers'
 
 let k: MemoryKit
 beforeEach(() => {
@@ -24,7 +24,7 @@ afterEach(() => {
 function open(component: object, query: Record<string, string>) {
   // the page under test sits on top of the order list
   k.pages.open('/pages/my/dingdan/index')
-  k.pages.open(`/pages/my/dingdan/qvxiao?${new URLSearchParams(query)}`)
+  k.pages.open(at(`/pages/my/dingdan/qvxiao?${new URLSearchParams(query)}`))
   const w = mountInApp(component as never)
   pages.push(w)
   const hooks = collectHooks(w.vm as ComponentPublicInstance)

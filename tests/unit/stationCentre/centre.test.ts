@@ -7,7 +7,7 @@ import { maskedCardOf } from '@/api/stationCentre'
 import ZhandianPage from '@/packageA/zhandian/zhandian.vue'
 import IncomePage from '@/packageA/zhandian/income.vue'
 import { createStationCentre } from '@/packageA/zhandian/stationCentre'
-import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
+import { barMeasuresDone, freshApp, mountInApp, ok, at } from '../helpers'
 
 afterAll(barMeasuresDone)
 
@@ -206,7 +206,7 @@ describe('station page in station mode', () => {
     k.http.reply('/api/spus/orderList', ok({ data: rows }))
     k.http.reply('/api/spus/info', ok({ ...INFO, bank_card: '6222020200001234567' }))
     k.pages.open('/pages/my/my')
-    k.pages.open('/packageA/zhandian/zhandian?is_ok=1')
+    k.pages.open(at('/packageA/zhandian/zhandian?is_ok=1'))
     w = mountInApp(ZhandianPage)
     k.pages.attach(k.pages.current()!.id, () => collectHooks(w.vm))
     collectHooks(w.vm).onLoad?.({ is_ok: '1' })

@@ -6,7 +6,7 @@ import { getTabBar } from '@/tools/startup'
 import { cartCountOf, tabCurrentOf } from '@/tools/tabbar'
 import { collectHooks } from '@/kit/host/hooks'
 import type { MemoryKit } from '@/kit/memory'
-import { freshApp, mountInApp } from '../helpers'
+import { freshApp, mountInApp, at } from '../helpers'
 import { asPage } from '@/tools/mixin'
 import { loadLinks } from '@/tools/mixin/navigation'
 
@@ -195,7 +195,7 @@ describe('floating buttons', () => {
 
   it('the cart button shows its count only when not 0 and switches to the cart tab', async () => {
     k.pages.switchTab('/pages/index/index')
-    k.pages.open('/pages/list-page/index?id=1')
+    k.pages.open(at('/pages/list-page/index?id=1'))
     const w = mountInApp(ListHost)
     expect(w.find('[data-testid=fixed-cart-badge]').exists()).toBe(false)
     await w.setData({ cardNumber: 2 })

@@ -1,5 +1,6 @@
 // The checkout's commit rules: the pay-type check, the one-store checks and order body, and the
 // pay step that follows a placed order (shared by both checkout models).
+import { pageUrl } from '@/routeQueries'
 import { getPayDataFn, type CheckoutGoodsLine, type DeliveryDay, type PickupPoint } from '@/api/order'
 import {
   app_android,
@@ -21,7 +22,7 @@ import { transNumFn, validateFn } from '@/tools/toolLib'
 
 /** The balance as the pay type (the page's own marker; the service is sent `is_money` 1). */
 export const WALLET = 'wallet'
-export const ORDER_LIST = '/pages/my/dingdan/index?act=0'
+export const ORDER_LIST = pageUrl('/pages/my/dingdan/index', { act: 0 })
 
 /** Why the chosen pay type cannot pay `total`, or "" when it can. */
 export function validatePaymentType(type: string, isUseYve: unknown, yve: number, total: number): string {
