@@ -12,6 +12,7 @@ import { routes } from './routes/index.mjs'
 import { seedOrders } from './routes/orderState.mjs'
 import { openBalanceWindow } from './routes/preSaleOrder.mjs'
 import { videoClip } from './routes/recipe.mjs'
+import { answerOnce } from './requestKeys.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -158,7 +159,7 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
       }
     } else {
       res.setHeader('access-control-allow-origin', '*')
-      res.setHeader('access-control-allow-headers', 'content-type, token')
+      res.setHeader('access-control-allow-headers', 'content-type, token, idempotency-key')
     }
     if (req.method === 'OPTIONS') return send(res, 204, '')
 
@@ -226,7 +227,8 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
       const customerId = state.tokens.get(token)
       const ctx = { origin, body, token, customerId, method: req.method, url }
       try {
-        const out = await handler(ctx)
+        const key = String(req.headers['idempotency-key'] ?? '')
+        const out = await answerOnce({ path: p, token, key, body }, () => handler(ctx))
         if (loseAnswer) return req.socket.destroy()
         if (out && out.__raw) return send(res, out.status ?? 200, out.body, out.type)
         return send(res, 200, out)

@@ -84,6 +84,8 @@ export function freshState() {
     /** goods switched off by the test switch: their cart lines can no longer be bought */
     offGoods: new Set(),
     log: [],
+    /** `${token}\n${Idempotency-Key}` -> { text, answer, at } of keyed requests (see requestKeys.mjs) */
+    requestKeys: new Map(),
     /** group goods and groups, seeded on first use (see groups.mjs) */
     groups: null,
     /** the recipes with their likes, collections and works, made on first use (see routes/recipe.mjs) */

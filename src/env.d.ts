@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_BASE?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_PAY_STAND_IN?: string
+  readonly VITE_REQUEST_KEY?: string
 }
 
 declare module '*.vue' {

@@ -33,3 +33,10 @@ export const webShareBase = `${host}/h5/#`
  * VITE_PAY_STAND_IN to "1" (`npm start` and the browser tests' build do); never in a release.
  */
 export const payStandIn: boolean = import.meta.env.VITE_PAY_STAND_IN === '1'
+
+/**
+ * Whether requests that create an order, pay, redeem a code or move money carry a request key
+ * (`Idempotency-Key`). On unless the build sets VITE_REQUEST_KEY to "0", for a service whose CORS
+ * answer does not allow the header yet.
+ */
+export const requestKeyOn: boolean = import.meta.env.VITE_REQUEST_KEY !== '0'

@@ -107,7 +107,7 @@ export function refundableGoodsFn(q: {
 
 /** A request's answer: accepted only when `data` is 1; otherwise the service's message. */
 async function requestAnswer(url: string, data: Record<string, unknown>): Promise<FetchResult<undefined>> {
-  const res = await $request({ method: 'POST', url, data })
+  const res = await $request({ method: 'POST', url, data, keyed: true })
   if (!isTransportOk(res)) return failedResult(res)
   const body = bodyOf(res)
   if (Number(body.data) === 1) return successResult(assertString(body.msg), undefined)

@@ -37,7 +37,7 @@ export function moneyDetailsFn(): Promise<FetchResult<BalanceDetails>> {
  * carrying its `msg`; only a transport failure is an error.
  */
 export async function redeemStoredCodeFn(cdkey: string): Promise<FetchResult<undefined>> {
-  const res = await $request({ method: 'POST', url: '/api/User/storedcardCdkey', data: { cdkey } })
+  const res = await $request({ method: 'POST', url: '/api/User/storedcardCdkey', data: { cdkey }, keyed: true })
   if (!isTransportOk(res)) return failedResult(res)
   return successResult(assertString(bodyOf(res).msg), undefined)
 }
@@ -113,7 +113,7 @@ export async function purchasePayFn(req: PurchasePayRequest): Promise<FetchResul
     type: req.type,
     ...(req.mobile ? { mobile: req.mobile } : {}),
   }
-  const res = await $request({ method: 'POST', url: '/api/Payment/Pay', data })
+  const res = await $request({ method: 'POST', url: '/api/Payment/Pay', data, keyed: true })
   if (!isOk(res)) return failedResult(res)
   const body = bodyOf(res)
   return successResult(assertString(body.msg), textOf(assertObject(body.data).pay))

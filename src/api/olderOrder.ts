@@ -373,7 +373,7 @@ export interface MadeOrder {
  * without `ord_id` (`ordId` null; the page decides); a refusal carries the service's code.
  */
 export async function makeOrderFn(body: Record<string, unknown>, loading = false): Promise<FetchResult<MadeOrder>> {
-  const res = await $request({ url: '/api/order/make_order', method: 'POST', data: body, loading })
+  const res = await $request({ url: '/api/order/make_order', method: 'POST', data: body, loading, keyed: true })
   if (!isTransportOk(res)) return errorResult(errorMsg, { ordId: null, gbId: null })
   if (codeOf(res) !== 200) return failedResult(res, { ordId: null, gbId: null })
   const answer = bodyOf(res)

@@ -410,7 +410,7 @@ export type CreateOrderResult =
  * a caller tests the code before it pays.
  */
 export async function createOrderFn(model: CheckoutModel, body: unknown): Promise<CreateOrderResult> {
-  const res = await $request({ url: '/api/Orderbranch/orderSub', method: 'POST', data: body })
+  const res = await $request({ url: '/api/Orderbranch/orderSub', method: 'POST', data: body, keyed: true })
   if (!isTransportOk(res)) return errorResult(errorMsg, res)
   const answer = bodyOf(res)
   const code = codeOf(res)
@@ -474,6 +474,7 @@ export async function getPayDataFn(
   const res = await $request({
     url: '/api/Payment/orderPay',
     method: 'POST',
+    keyed: true,
     data: payRequestOf(model, key, platform, method, useBalance),
   })
   if (!isTransportOk(res)) return errorResult(errorMsg, res)

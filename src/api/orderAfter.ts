@@ -28,7 +28,7 @@ export function cancelPaidOrderFn(data: {
   reasonID: unknown
   tkms: string
 }): Promise<FetchResult<undefined>> {
-  return fetchDecoded({ url: '/api/order/qx_pay_order', data }, () => undefined)
+  return fetchDecoded({ url: '/api/order/qx_pay_order', data, keyed: true }, () => undefined)
 }
 
 export interface ReviewGoods {

@@ -260,7 +260,7 @@ export async function olderPayFn(
   data: { type?: string; Platform?: string; ord_id: unknown },
   loading = false,
 ): Promise<FetchResult<OlderPayAnswer>> {
-  const res: RequestAnswer = await $request({ method: 'POST', url: '/api/pay/pay', data, loading })
+  const res: RequestAnswer = await $request({ method: 'POST', url: '/api/pay/pay', data, loading, keyed: true })
   if (data.type === 'alipay') {
     if (!isTransportOk(res)) return failedResult(res)
     const body: unknown = res.data

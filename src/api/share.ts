@@ -169,7 +169,7 @@ export function tixianFn(req: WithdrawalRequest): Promise<FetchResult<undefined>
   if (req.tx_type === 2) data.param1 = req.param1
   data.tx_money = req.tx_money
   data.platform_type = 'App'
-  return fetchDecoded({ url: '/api/Share/fx_tx', method: 'POST', data }, () => undefined)
+  return fetchDecoded({ url: '/api/Share/fx_tx', method: 'POST', data, keyed: true }, () => undefined)
 }
 
 export interface WithdrawalRecordRow {

@@ -124,7 +124,7 @@ export function bindStationBankFn(a: BankAccount): Promise<FetchResult<undefined
 
 /** Asks to withdraw `money`, the whole balance as the service sent it. */
 export function withdrawStationFn(money: number | string): Promise<FetchResult<undefined>> {
-  return fetchDecoded({ url: '/api/spus/fx_tx', method: 'POST', data: { tx_money: money } }, () => undefined)
+  return fetchDecoded({ url: '/api/spus/fx_tx', method: 'POST', data: { tx_money: money }, keyed: true }, () => undefined)
 }
 
 export interface StationWithdrawalRow {

@@ -75,7 +75,7 @@ export function openVipFn(): Promise<FetchResult<OpenVipInfo>> {
  * success carrying its `msg`; only a transport failure is an error.
  */
 export async function vipCdkeyFn(cdkey: string): Promise<FetchResult<undefined>> {
-  const res = await $request({ method: 'POST', url: '/api/User/vipCdkey', data: { cdkey }, loading: true })
+  const res = await $request({ method: 'POST', url: '/api/User/vipCdkey', data: { cdkey }, loading: true, keyed: true })
   if (!isTransportOk(res)) return failedResult(res)
   return successResult(assertString(bodyOf(res).msg), undefined)
 }

@@ -8,6 +8,7 @@ import { assertObject, assertString } from './lib/guards'
 import { error as ERROR, errorMsg, success as SUCCESS } from '@/enums/appEnums'
 import { eventNames } from './keys'
 import { isSendableToken } from './tokenText'
+import { requestKeyFor } from './requestKey'
 
 export { isSendableToken, TOKEN_MAX_LENGTH } from './tokenText'
 
@@ -30,6 +31,11 @@ export interface RequestOptions {
   data?: unknown
   header?: Record<string, string>
   loading?: boolean
+  /**
+   * The request creates an order, pays, redeems a code or moves money: it carries the action's
+   * request key, the same on every resend until the service answers.
+   */
+  keyed?: boolean
 }
 
 /** What a function wrapping a service call resolves with instead of failing. */
@@ -124,6 +130,8 @@ export async function $request<T = any>(opts: RequestOptions): Promise<RequestAn
     return { statusCode: 200, header: {}, data: { code: 400, msg: '未登录', data: null as T } }
   }
 
+  const key = opts.keyed ? requestKeyFor(method, assertString(url), data) : undefined
+  if (key) Object.assign(headers, key.header)
   const res = await kit.http.request<ServiceBody<T>>({
     url: host + assertString(url),
     method,
@@ -132,6 +140,9 @@ export async function $request<T = any>(opts: RequestOptions): Promise<RequestAn
     timeout: REQUEST_TIMEOUT,
   })
   if (!('statusCode' in res)) return res
+  // An HTTP error may come from a gateway before or after the work was done: only the service's
+  // own answer ends the action.
+  if (res.statusCode === 200) key?.answered()
 
   if (res.statusCode === 200 && codeOf(res) === 401) {
     // An answer to an older token must not end a session opened since it was sent.

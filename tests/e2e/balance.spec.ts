@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { launch, returningCustomer, shot, visible } from './support'
+import { TOKEN, launch, returningCustomer, shot, visible } from './support'
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__test/reset')
@@ -50,4 +50,28 @@ test('recharge: four cards, a WeChat purchase on the stand-in sheet credits the 
   await page.locator('.van-dialog__confirm:visible').tap()
   await launch(page, '/#/packageA/yve/yve')
   await expect(visible(page).getByTestId('balance-money')).toHaveText('¥353.50')
+})
+
+test('a card code whose answer is lost credits the balance once', async ({ page, request }) => {
+  await launch(page, '/#/packageA/yve/yve')
+  const balance = visible(page).getByTestId('balance-page')
+  await expect(balance.getByTestId('balance-money')).toHaveText('¥128.50')
+  await balance.getByTestId('balance-code-input').fill('CZK100')
+  await request.post('/__test/fail', { data: { path: '/api/User/storedcardCdkey', mode: 'lost', times: 1 } })
+  await balance.getByTestId('balance-redeem').tap()
+  const told = page.locator('.van-dialog:visible').or(page.locator('.van-toast:visible'))
+  await expect(told).toBeVisible()
+  const seen = (await told.innerText()).split('\n')[0]
+  const headers = { token: TOKEN }
+  const reached = ((await (await request.get('/__test/log')).json()) as { path: string }[]).filter(
+    (l) => l.path === '/api/User/storedcardCdkey',
+  ).length
+  const money = (await (await request.post('/api/User/MoneyDetails', { headers })).json()).data.moneyInfo.money
+  const bills = (await (await request.post('/api/User/BillRecord', { data: { page: 1 }, headers })).json()).data
+  const credits = JSON.stringify(bills).split('储值卡激活 CZK100').length - 1
+  console.log(`card code, answer lost: ${reached} sent, ${credits} credit(s), balance ${money}, "${seen}"`)
+  expect(credits).toBe(1)
+  // The customer is told what happened: the repeat is not "already used".
+  expect(seen).toContain('兑换成功，100元已存入余额')
+  expect(money).toBe('228.50')
 })

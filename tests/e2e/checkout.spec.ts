@@ -185,3 +185,23 @@ test('supplier mode: two store cards, store pick-up for the mall’s own store, 
   expect(orders.map((o) => o.state)).toEqual([1, 1])
   expect(`¥${(orders.reduce((n, o) => n + o.payCents, 0) / 100).toFixed(2)}`).toBe(shown)
 })
+
+test('an order whose answer is lost is placed once', async ({ page, request, context }) => {
+  const co = await openCheckout(page, request, context)
+  await request.post('/__test/fail', { data: { path: '/api/Orderbranch/orderSub', mode: 'lost', times: 1 } })
+  await submit(page, co)
+  const toast = page.locator('.van-toast:visible')
+  await expect(sheet(page).or(toast)).toBeVisible()
+  const seen = (await toast.count()) ? await toast.innerText() : 'the payment sheet'
+  const reached = ((await (await request.get('/__test/log')).json()) as { path: string }[]).filter(
+    (l) => l.path === '/api/Orderbranch/orderSub',
+  ).length
+  const { orders } = await orderLog(request)
+  console.log(`order, answer lost: ${reached} sent, ${orders.length} order(s), ${seen}`)
+  expect(orders).toHaveLength(1)
+  // The order placed is the one paid for.
+  await expect(sheet(page)).toBeVisible()
+  await page.getByTestId('stand-in-pay-success').tap()
+  await expect(page).toHaveURL(/dingdan\/index\?act=0$/)
+  expect((await orderLog(request)).orders.map((o) => o.state)).toEqual([1])
+})

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { launch, returningCustomer, shot, visible } from './support'
+import { TOKEN, launch, returningCustomer, shot, visible } from './support'
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset')
@@ -61,4 +61,29 @@ test('distribution: earnings by tab, a withdrawal sent once, its record and the 
   await page.goBack()
   await expect(route(page)).toHaveAttribute('data-route', '/packageA/fenxiao/fenxiao')
   await expect(visible(page).getByTestId('fx-money')).toHaveText('118.50')
+})
+
+test('a withdrawal whose answer is lost is taken once: one record, one deduction', async ({ page, request }) => {
+  await returningCustomer(page)
+  await launch(page, '/#/packageA/fenxiao/tixian')
+  const form = visible(page)
+  await expect(form.getByTestId('tx-money')).toHaveText('128.50')
+  await form.getByTestId('tx-amount').fill('10')
+  await request.post('/__test/fail', { data: { path: '/api/Share/fx_tx', mode: 'lost', times: 1 } })
+  await form.getByTestId('tx-submit').tap()
+  // Chromium sends the request again by itself when its connection closes without an answer: the
+  // service knows the repeat by its key and answers the first answer.
+  const toast = page.locator('.van-toast:visible')
+  await expect(toast).toBeVisible()
+  const seen = await toast.innerText()
+  const headers = { token: TOKEN }
+  const reached = ((await (await request.get('/__test/log')).json()) as { path: string }[]).filter(
+    (l) => l.path === '/api/Share/fx_tx',
+  ).length
+  const records = (await (await request.post('/api/Share/tx_log', { data: { page: 1 }, headers })).json()).data
+  const money = (await (await request.get('/api/Share/fx_tx_data', { headers })).json()).data.money
+  console.log(`withdrawal, answer lost: ${reached} sent, ${records.length} record(s), balance ${money}, "${seen}"`)
+  expect(records).toHaveLength(1)
+  expect(seen).toBe('提现申请已提交')
+  expect(Number(money)).toBe(118.5)
 })
