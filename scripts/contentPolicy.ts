@@ -48,7 +48,9 @@ export function contentPolicy({ host, txMapBase, amapBase }: PolicySettings, scr
     ['base-uri', "'none'"],
     // The web view page shows web pages of the configured links inside the app.
     ['frame-src', "'self' https: http:"],
-    ['connect-src', `'self'${serviceList}`],
+    // Packages on the download page and poster pictures come from any https host; the session
+    // token goes only to the service (the request layer adds it to the service's requests alone).
+    ['connect-src', `'self'${serviceList} https:`],
     ['img-src', `'self'${serviceList} https: data: blob:`],
     ['media-src', `'self'${serviceList} https: blob:`],
     // Service HTML and the views carry style attributes; styles cannot run code.

@@ -3,7 +3,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { NEAR_XIXI, returningCustomer } from './support'
+import { NEAR_XIXI, launch, returningCustomer } from './support'
 
 /** Every page file of the app, as its route. */
 function pageRoutes(): string[] {
@@ -100,4 +100,48 @@ test('no page breaks the content policy and none asks for a missing file', async
   expect(splash).toMatch(
     /<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self'[^"]*object-src 'none'/,
   )
+})
+
+test('a package and a poster background on another https host download and draw; the token goes to the service alone', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await request.post('/__test/reset')
+  const FILES = 'https://files.example.test'
+  await request.post('/__test/config', {
+    data: {
+      invite_bg_img: `${FILES}/uploads/poster/invite.svg?s=640x1080`,
+      app_download_url: `${FILES}/uploads/dl/seller.apk`,
+    },
+  })
+  // The other host serves what the sample service serves, with its CORS answer.
+  const foreign: { url: string; token?: string }[] = []
+  await page.route(`${FILES}/**`, async (route) => {
+    const url = new URL(route.request().url())
+    foreign.push({ url: url.href, token: (await route.request().allHeaders()).token })
+    await route.fulfill({ response: await route.fetch({ url: `${baseURL}${url.pathname}${url.search}` }) })
+  })
+  const tokens: string[] = []
+  page.on('request', async (r) => {
+    const token = (await r.allHeaders()).token
+    if (token) tokens.push(new URL(r.url()).origin)
+  })
+  await returningCustomer(page)
+  const seen = await watch(page)
+
+  await launch(page, '/#/packageA/tuijianyouli/canvas')
+  await expect(page.getByTestId('invite-poster-img')).toBeVisible({ timeout: 10000 })
+  expect(foreign.map((f) => new URL(f.url).pathname)).toEqual(['/uploads/poster/invite.svg'])
+
+  await page.goto('/#/packageA/load-app/load-app')
+  const download = page.waitForEvent('download')
+  await page.locator('.kit-page:visible').getByTestId('load-app-seller').tap()
+  expect((await download).suggestedFilename()).toBe('seller.apk')
+  expect(foreign.map((f) => new URL(f.url).pathname)).toContain('/uploads/dl/seller.apk')
+
+  expect(seen.violations).toEqual([])
+  expect(foreign.every((f) => f.token === undefined)).toBe(true)
+  expect(tokens.length).toBeGreaterThan(0)
+  expect(new Set(tokens)).toEqual(new Set([new URL(baseURL!).origin]))
 })

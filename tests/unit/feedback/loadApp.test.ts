@@ -38,13 +38,17 @@ describe('app download', () => {
     expect(k.device.documents).toEqual([{ filePath: 'memory://rider.apk', name: 'rider.apk' }])
   })
 
-  it('a status other than 200 opens nothing and the bar stays at its last value', async () => {
-    k.http.downloadPlan = { statusCode: 404, steps: [30] }
+  it.each([
+    [{ statusCode: 404, steps: [30] }, '下载失败（404）'],
+    [{ fail: 'downloadFile:fail Failed to fetch', steps: [] }, '下载失败，无法连接下载地址'],
+  ])('a refused download (%j) opens nothing, says why, and the bar stays at its last value', async (plan, msg) => {
+    k.http.downloadPlan = plan
     const { w } = open()
     await w.find('[data-testid=load-app-seller]').trigger('click')
     await flushPromises()
     expect(k.device.documents).toEqual([])
-    expect(w.find('[data-testid=load-app-progress]').text()).toContain('30%')
+    expect(w.find('[data-testid=load-app-progress]').text()).toContain(plan.steps.length ? '30%' : '0%')
+    expect(k.feedback.toasts.at(-1)!.title).toBe(msg)
   })
 
   it('leaving the page aborts the download and hides the bar', async () => {
