@@ -5,6 +5,9 @@ function trimSlash(s: string) {
   return s.replace(/\/+$/, '')
 }
 
+/** The origin the app itself is served from (its storage, with the session token, belongs to it). */
+export const appOrigin: string = typeof location !== 'undefined' ? location.origin : ''
+
 /** Base address of the mall service. Empty means the origin the app is served from (the sample service). */
 export const host: string =
   trimSlash(import.meta.env.VITE_HOST ?? '') || (typeof location !== 'undefined' ? location.origin : '')

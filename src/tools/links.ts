@@ -7,6 +7,7 @@ import { navigateToFn } from './navigation'
 import { assertObject, assertString, checkTypeFn, url2navigateToUrlFn } from './toolLib'
 import { storageKeys, writeKey } from './keys'
 import type { RoutePath, RouteUrl } from '@/pageTable'
+import { appOrigin } from '@/settings'
 
 /** A link that the service configures (carousels, icon buttons, picture blocks, the tab menu's link entry). */
 export interface JumpLink {
@@ -80,6 +81,21 @@ export function webAddressOf(content: unknown): string {
   if (isWebAddress(text)) return text
   const decoded = decodeOnce(text)
   return decoded !== text && isWebAddress(decoded) ? decoded : ''
+}
+
+/**
+ * The address the web page view frames: a web address of another origin than the app's own. A page
+ * of the app's origin would run with the app's storage (the session token) in the frame, so it is
+ * refused like a bad address.
+ */
+export function frameAddressOf(content: unknown): string {
+  const address = webAddressOf(content)
+  if (!address) return ''
+  try {
+    return new URL(address).origin === appOrigin ? '' : address
+  } catch {
+    return ''
+  }
 }
 
 /**

@@ -5,7 +5,7 @@ import { collectHooks } from '@/kit/host/hooks'
 import { helpTitleOf, loadHelpFn } from '@/packageA/kefu/helpText'
 import NewsPage from '@/packageA/news/news.vue'
 import WebViewPage from '@/packageA/web-view/index.vue'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { HOST, freshApp, mountInApp, ok } from '../helpers'
 
 let k: MemoryKit
 beforeEach(() => {
@@ -65,6 +65,10 @@ describe('web view', () => {
     ['javascript:alert(1)', ''],
     ['data:text/html,<script>alert(1)</script>', ''],
     ['https%3A%2F%2Fbad%E0%A4%A', ''],
+    // The app's own pages would read its storage from inside the frame.
+    [`${HOST}/#/pages/my/my`, ''],
+    [encodeURIComponent(`${HOST}/index.html`), ''],
+    [`${HOST.replace(/:\d+$/, '')}:1/x`, `${HOST.replace(/:\d+$/, '')}:1/x`],
   ])('%s opens %j', async (data, want) => {
     const w = mountInApp(WebViewPage)
     collectHooks(w.vm).onLoad?.({ data, title: '客服' })
