@@ -33,6 +33,19 @@ export default defineConfig(({ mode }) => {
             return { code: code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, ''), map: null }
         },
       },
+      {
+        // The stand-in payment sheet is part only of a build that turns it on: a release build has
+        // no module of it at all, not even an unused chunk.
+        name: 'pay-stand-in-switch',
+        resolveId: (id: string) => (id === 'virtual:pay-stand-in' ? '\0virtual:pay-stand-in' : undefined),
+        load(id: string) {
+          if (id !== '\0virtual:pay-stand-in') return
+          const sheet = JSON.stringify(fileURLToPath(new URL('./src/kit/payStandIn.ts', import.meta.url)))
+          return env.VITE_PAY_STAND_IN === '1'
+            ? `export const loadPayStandIn = () => import(${sheet})`
+            : 'export const loadPayStandIn = undefined'
+        },
+      },
       vue(),
       // Before the content policy, which hashes the script this one writes.
       earlyRequestsPlugin({ entry: 'src/earlyStart.ts', html: '/index.html', host: env.VITE_HOST }),

@@ -15,3 +15,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+declare module 'virtual:pay-stand-in' {
+  /** The stand-in payment sheet, in a build with VITE_PAY_STAND_IN=1 only. */
+  export const loadPayStandIn: undefined | (() => Promise<typeof import('./kit/payStandIn')>)
+}

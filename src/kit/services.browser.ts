@@ -6,6 +6,7 @@ import type {
   VideoService,
   WechatService,
 } from './types'
+import { loadPayStandIn } from 'virtual:pay-stand-in'
 
 const NO_WECHAT = '当前环境不支持微信，请使用手机号登录'
 
@@ -24,11 +25,12 @@ export function createBrowserWechat(): WechatService {
  * stand-in sheet turned on (`notifyUrl` given) loads it on the first payment instead.
  */
 export function createBrowserPayment(standIn?: { notifyUrl: string }): PaymentService {
-  if (standIn) {
+  const load = loadPayStandIn
+  if (standIn && load) {
     let sheet: Promise<PaymentService> | null = null
     return {
       pay: async (provider, orderInfo) => {
-        sheet ??= import('./payStandIn').then((m) => m.createStandInPayment(standIn.notifyUrl))
+        sheet ??= load().then((m) => m.createStandInPayment(standIn.notifyUrl))
         return (await sheet).pay(provider, orderInfo)
       },
     }

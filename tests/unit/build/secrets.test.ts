@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The build inlines only the settings the app reads, never the rest of the build environment.
+// A release build: it inlines only the settings the app reads, never the rest of the build
+// environment, and carries no stand-in payment sheet.
 import { afterAll, expect, it } from 'vitest'
 import fs from 'node:fs'
 import os from 'node:os'
@@ -24,6 +25,7 @@ it('ships the used settings and none of the other VITE_ variables', async () => 
   }
   const before = { ...process.env }
   Object.assign(process.env, planted)
+  delete process.env.VITE_PAY_STAND_IN
   try {
     await build({
       configFile: path.resolve('vite.config.ts'),
@@ -32,8 +34,10 @@ it('ships the used settings and none of the other VITE_ variables', async () => 
     })
   } finally {
     for (const k of Object.keys(planted)) if (!(k in before)) delete process.env[k]
+    if (before.VITE_PAY_STAND_IN !== undefined) process.env.VITE_PAY_STAND_IN = before.VITE_PAY_STAND_IN
   }
-  const text = filesUnder(outDir)
+  const files = filesUnder(outDir)
+  const text = files
     .filter((f) => /\.(js|html|css|map)$/.test(f))
     .map((f) => fs.readFileSync(f, 'utf8'))
     .join('\n')
@@ -42,4 +46,7 @@ it('ships the used settings and none of the other VITE_ variables', async () => 
   expect(text).toContain(planted.VITE_AMAP_KEY)
   expect(text).not.toContain(planted.VITE_UNUSED_SECRET)
   expect(text).not.toContain('VITE_UNUSED_SECRET')
+  // No chunk of the stand-in payment sheet, used or not.
+  expect(files.filter((f) => /standin/i.test(f.replace(/[-_]/g, '')))).toEqual([])
+  expect(text).not.toContain('stand-in-pay')
 }, 60000)
