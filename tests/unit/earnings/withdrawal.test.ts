@@ -21,7 +21,14 @@ describe('withdrawal sums', () => {
     [2.01, 50, '1.01'],
     [4.35, 10, '3.92'],
     ['8.10', '6.0', '7.61'],
-  ])('%j with a fee of %j%% arrives as %s', (amount, rate, net) => {
+    [10, 100, '0.00'],
+    // No valid fee, no net amount.
+    [10, '1e21', ''],
+    [10, 1e21, ''],
+    [10, -1, ''],
+    [10, '100.01', ''],
+    [10, 'abc', ''],
+  ])('%j with a fee of %j%% arrives as %j', (amount, rate, net) => {
     expect(netAmountOf(amount, rate)).toBe(net)
   })
 
@@ -32,6 +39,13 @@ describe('withdrawal sums', () => {
     ['', '12.50', ''],
     ['12.345', '20', '12.35'],
     ['abc', '20', ''],
+    ['.5', '20', '0.50'],
+    // Decimal digits and one point only.
+    ['0x10', '20', ''],
+    ['1e1', '20', ''],
+    ['12abc', '20', ''],
+    ['1.2.3', '20', ''],
+    ['-5', '20', ''],
   ])('leaving the field with %j (balance %s) keeps %j', (entered, money, want) => {
     expect(blurAmountOf(entered, money)).toBe(want)
   })
@@ -67,6 +81,24 @@ describe('withdrawal page', () => {
     expect(w.get('[data-testid=tx-fee]').text()).toBe('手续费: 6% 最终到账: ¥7.61')
     await flushPromises()
     expect(w.html()).not.toContain('onerror')
+  })
+
+  it('a fee outside 0–100 % shows no net amount and sends nothing; a typed "1e1" is sent as no amount', async () => {
+    const w = await openForm(rules({ tx_sxf: { title: '手续费', tip: '', value: '1e21' } }))
+    await w.get('[data-testid=tx-amount]').setValue('10')
+    await w.get('[data-testid=tx-amount]').trigger('blur')
+    expect(w.get('[data-testid=tx-fee]').text()).toBe('手续费: --')
+    await w.get('[data-testid=tx-submit]').trigger('click')
+    await flushPromises()
+    expect(sent()).toEqual([])
+    expect(k.feedback.toasts.at(-1)!.title).toBe('手续费设置有误，暂不能提现')
+
+    const ok6 = await openForm()
+    k.http.reply('/api/Share/fx_tx', { code: 400, msg: '请输入正确的提现金额', data: null })
+    await ok6.get('[data-testid=tx-amount]').setValue('1e1')
+    await ok6.get('[data-testid=tx-submit]').trigger('click')
+    await flushPromises()
+    expect(sent()).toEqual([{ tx_type: 1, tx_money: 0, platform_type: 'App' }])
   })
 
   it('"全部提现" takes the whole amount; with nothing to withdraw it says "余额不足"', async () => {
