@@ -130,6 +130,32 @@ function redacted(body) {
   return out
 }
 
+/** The loopback names the service is reached by on its own machine. */
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * A caller of the service's own origin on this machine: a test runner, or the app's own pages. The
+ * Host header alone proves nothing (a page on a name rebound to this machine sends its own name and
+ * a matching Origin), so the name must be a loopback name.
+ */
+function isOwnCaller(req) {
+  const host = String(req.headers.host ?? '')
+  let name
+  try {
+    name = new URL(`http://${host}`).hostname
+  } catch {
+    return false
+  }
+  if (!LOOPBACK_NAMES.has(name)) return false
+  const from = req.headers.origin
+  const site = req.headers['sec-fetch-site']
+  if (from && from !== `http://${host}`) return false
+  return !site || site === 'same-origin' || site === 'none'
+}
+
+/** Paths only the service's own callers may reach: the test switches and the stand-in payment notice. */
+const isOwnPath = (p) => p.startsWith('/__test/') || p === '/__stand-in-pay/notify'
+
 /** Starts the service; `appDir` (the built app) is served at / when given. */
 export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet = false } = {}) {
   const server = http.createServer(async (req, res) => {
@@ -150,13 +176,8 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
     const p = url.pathname
     decodeURIComponent(req.url ?? '/')
 
-    // Test switches: only for callers of the same origin (a test runner, or the app's own pages).
-    if (p.startsWith('/__test/')) {
-      const from = req.headers.origin
-      const site = req.headers['sec-fetch-site']
-      if ((from && from !== origin) || (site && site !== 'same-origin' && site !== 'none')) {
-        return send(res, 403, { ok: false })
-      }
+    if (isOwnPath(p)) {
+      if (!isOwnCaller(req)) return send(res, 403, { ok: false })
     } else {
       res.setHeader('access-control-allow-origin', '*')
       res.setHeader('access-control-allow-headers', 'content-type, token, idempotency-key')

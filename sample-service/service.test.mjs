@@ -2,6 +2,7 @@
 // The sample mall service as the app relies on it: sessions, cart counts and totals, stock,
 // paging, stations by distance, logins and the version check.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import http from 'node:http'
 import { startServer } from './server.mjs'
 
 const TOKEN = 'sample-token-0001'
@@ -342,6 +343,26 @@ describe('hostile callers', () => {
     expect((await call('/api/Index/GetConfig', { token: '' })).code).toBe(200)
     const own = await fetch(`${base}/__test/log`, { headers: { origin: base, 'sec-fetch-site': 'same-origin' } })
     expect(own.status).toBe(200)
+  })
+
+  it('trusts no Host header: a name rebound to this machine is no own caller, for the switches and the payment notice', async () => {
+    const port = new URL(base).port
+    const status = (path, host, method = 'GET') =>
+      new Promise((resolve, reject) => {
+        const headers = { host, origin: `http://${host}`, 'sec-fetch-site': 'same-origin', 'content-type': 'application/json' }
+        const req = http.request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+          res.resume()
+          resolve(res.statusCode)
+        })
+        req.on('error', reject)
+        req.end(method === 'POST' ? '{}' : undefined)
+      })
+    expect(await status('/__test/log', `evil.example:${port}`)).toBe(403)
+    expect(await status('/__stand-in-pay/notify', `evil.example:${port}`, 'POST')).toBe(403)
+    const foreign = await fetch(`${base}/__stand-in-pay/notify`, { method: 'POST', headers: { origin: 'https://evil.example' }, body: '{}' })
+    expect([foreign.status, foreign.headers.get('access-control-allow-origin')]).toEqual([403, null])
+    for (const name of ['127.0.0.1', 'localhost']) expect(await status('/__test/log', `${name}:${port}`)).toBe(200)
+    expect(await status('/__stand-in-pay/notify', `localhost:${port}`, 'POST')).toBe(200)
   })
 })
 
