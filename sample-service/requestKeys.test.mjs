@@ -1,23 +1,12 @@
 // @vitest-environment node
 // The sample service's request keys: one action, one effect, however often it is sent.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startServer } from './server.mjs'
+import { expect, it } from 'vitest'
+import { useSampleService } from './testing.mjs'
 import { answerOnce, KEY_LIFETIME_MS } from './requestKeys.mjs'
 
-const TOKEN = 'sample-token-0001'
-let server
-let base
-
-beforeAll(async () => {
-  ;({ server, url: base } = await startServer({ port: 0, quiet: true }))
-})
-afterAll(() => new Promise((resolve) => server.close(resolve)))
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }))
-
-async function post(path, data, key, token = TOKEN) {
-  const headers = { 'content-type': 'application/json', token, ...(key ? { 'idempotency-key': key } : {}) }
-  return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(data) })).json()
-}
+const svc = useSampleService()
+const post = (path, data, key, token) =>
+  svc.post(path, data, { ...(key ? { 'idempotency-key': key } : {}), ...(token ? { token } : {}) })
 const balance = async () => (await post('/api/Share/fx_tx_data', {})).data.money
 const withdrawal = { platform_type: 'App', tx_type: 1, tx_money: 10 }
 
@@ -41,7 +30,7 @@ it('keeps keys per token: a redeemed card code stays redeemed for another custom
 })
 
 it('allows the header in its CORS answer', async () => {
-  const res = await fetch(`${base}/api/Share/fx_tx`, { method: 'OPTIONS' })
+  const res = await fetch(`${svc.url()}/api/Share/fx_tx`, { method: 'OPTIONS' })
   expect(res.headers.get('access-control-allow-headers')).toMatch(/\bidempotency-key\b/)
 })
 

@@ -10,6 +10,19 @@ export const REQUEST_KEY_HEADER = 'Idempotency-Key'
 /** The keys of actions sent and not yet answered, by path and body. */
 const pending = new Map<string, string>()
 
+/**
+ * A random UUID. `crypto.randomUUID` exists only on a secure page (https or this machine); an app
+ * served over plain http elsewhere makes the same kind of key from `crypto.getRandomValues`.
+ */
+function newKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID()
+  const b = crypto.getRandomValues(new Uint8Array(16))
+  b[6] = (b[6] & 0x0f) | 0x40
+  b[8] = (b[8] & 0x3f) | 0x80
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
+}
+
 function actionOf(method: string, url: string, data: unknown): string {
   return `${method} ${url} ${JSON.stringify(data ?? null) ?? ''}`
 }
@@ -28,7 +41,7 @@ export function requestKeyFor(method: string, url: string, data: unknown): Reque
   const action = actionOf(method, url, data)
   let key = pending.get(action)
   if (!key) {
-    key = crypto.randomUUID()
+    key = newKey()
     pending.set(action, key)
   }
   const sent = key

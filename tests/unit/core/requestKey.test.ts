@@ -12,6 +12,7 @@ import { cancelPaidOrderFn } from '@/api/orderAfter'
 import { applyAfterSaleFn, editAfterSaleFn } from '@/api/afterSale'
 import { getTxDataFn, tixianFn } from '@/api/share'
 import { oneModel } from '@/enums/checkoutEnums'
+import { requestKeyFor } from '@/tools/requestKey'
 import { freshApp, ok } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'
 
@@ -86,6 +87,21 @@ describe('one key per action', () => {
     expect(keyOf(1)).toBe(keyOf(0))
     expect(keyOf(2)).not.toBe(keyOf(0))
   })
+})
+
+it('a page without crypto.randomUUID (plain http) still makes random UUIDs', () => {
+  // Shadows the method of the prototype for this test.
+  Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true })
+  try {
+    const a = requestKeyFor('POST', '/api/Share/fx_tx', { fallback: 1 }).header['Idempotency-Key']
+    const b = requestKeyFor('POST', '/api/Share/fx_tx', { fallback: 2 }).header['Idempotency-Key']
+    expect(a).toMatch(UUID)
+    expect(b).toMatch(UUID)
+    expect(a).not.toBe(b)
+  } finally {
+    delete (crypto as { randomUUID?: unknown }).randomUUID
+  }
+  expect(typeof crypto.randomUUID).toBe('function')
 })
 
 it('VITE_REQUEST_KEY=0 leaves the header out', async () => {
