@@ -324,7 +324,8 @@ describe('delivery time slots', () => {
   it('the whole window and what is left of today', () => {
     const { hoursArr, newToDayHourArr } = slotListsOf('08:00-20:00', 2, at(2024, 5, 1, 9, 20))
     expect(hoursArr.map((s) => s.textStr)).toEqual(['08:00~10:00', '10:00~12:00', '12:00~14:00', '14:00~16:00', '16:00~18:00', '18:00~20:00'])
-    expect(newToDayHourArr[0]).toEqual({ textStr: '10:00~12:00', toHoursBefore: 10, offHoursBefore: 12 })
+    // Today starts ten minutes ahead, at 09:30, not on the window's two-hour grid.
+    expect(newToDayHourArr[0]).toEqual({ textStr: '09:30~11:30', toHoursBefore: 9, offHoursBefore: 11 })
   })
 
   it('at 19:55 of an 08:00-20:00 window today is the single slot 19:55~20:00', () => {
