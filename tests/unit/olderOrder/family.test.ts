@@ -297,6 +297,13 @@ describe('answers', () => {
     })
   })
 
+  it.each([
+    ['under the key goods_id', { goods_id: [{ goods_name: '榴莲', single_price: '168', goods_spec_name: '大果' }], 7: [] }],
+    ['under the goods’ own id', { 7: [{ goods_name: '榴莲', single_price: '168', goods_spec_name: '大果' }] }],
+  ])('the balance order goods row %s', (_, goods) => {
+    expect(payoffGoodsOf(goods, 7)).toEqual({ goodsName: '榴莲', singlePrice: 168, goodsRemark: '', goodsSpecName: '大果' })
+  })
+
   it('courier quotes: Dada in yuan, Shansong in fen; a failed one keeps its message', () => {
     expect(courierQuoteOf(3, { status: 'success', result: { deliveryNo: 'D', fee: '6.5' } }, 'OI')).toEqual({
       ok: true,
