@@ -44,11 +44,11 @@ const entered = (id: number) => ({
   info: { store_info: { id, name: `店${id}` }, prinf: { total_price: '9.00' }, is_da: 1 },
 })
 
-async function open(stores: unknown[]) {
+async function open(stores: unknown[], orderAddress: unknown = address) {
   k.http.reply(
     '/api/Orderbranch/orderPre',
     ok({
-      address: { data: address },
+      address: { data: orderAddress },
       data: stores,
       total_order_info: { pay_price: '40.00', discounts_price: '0' },
       user_info: { money: '0' },
@@ -159,33 +159,14 @@ describe('supplier show and kind changes', () => {
 
 describe('supplier store 0: its own address, pick-up card and kind changes', () => {
   const other = { ...address, id: 777, address: '订单地址' }
-  const withOrderAddress = (stores: unknown[]) => {
-    k.http.reply(
-      '/api/Orderbranch/orderPre',
-      ok({
-        address: { data: other },
-        data: stores,
-        total_order_info: { pay_price: '40.00', discounts_price: '0' },
-        user_info: { money: '0' },
-      }),
-    )
-  }
-  async function openWith(stores: unknown[]) {
-    withOrderAddress(stores)
-    const w = mountInApp(SubmitOrder)
-    const hooks = collectHooks(w.vm as ComponentPublicInstance)
-    hooks.onLoad?.({ storeType: 'all' })
-    hooks.onShow?.()
-    await flushPromises()
-    return { w, vm: w.vm as any }
-  }
+  const openWith = (stores: unknown[]) => open(stores, other)
   const firstKind = (first: number, dmio: unknown) => ({ ...own(0), dm: [kinds[first], ...kinds.filter((_, i) => i !== first)], dmio })
 
   it.each([
     ['seller delivery', 0, 501],
     ['express', 3, 501],
     ['store pick-up', 1, 777],
-  ])('first kind %s: the address comes from store 0’s own block (%s) or the order', async (_, first, id) => {
+  ])('first kind %s (id %i): the address is store 0’s own for delivery and express, else the order’s: %i', async (_, first, id) => {
     const { vm } = await openWith([firstKind(first, first === 1 ? { type: 3, data: {} } : { type: 1, data: address })])
     expect(vm.addressId).toBe(id)
   })
