@@ -303,9 +303,14 @@ export function cartPriceRowsOf(list: unknown): CartPriceRow[] {
     }))
 }
 
-/** The goods of a pre-sale balance answer: the first entry of `price.goods[goodsId]`. */
+/**
+ * The goods of a pre-sale balance answer: the first entry of the list `price.goods.goods_id`, or,
+ * when the service keys the list by the goods itself, of `price.goods[goodsId]`.
+ */
 export function payoffGoodsOf(goods: unknown, goodsId: unknown) {
-  const g = assertObject(assertArray(assertObject(goods)[String(goodsId)])[0])
+  const byKey = assertObject(goods)
+  const list = Array.isArray(byKey.goods_id) ? byKey.goods_id : byKey[String(goodsId)]
+  const g = assertObject(assertArray(list)[0])
   return {
     goodsName: textOf(g.goods_name),
     singlePrice: transNumFn(g.single_price),

@@ -3,7 +3,7 @@
 import { kit } from '@/kit'
 import { olderPayFn, type OrderDetail } from '@/api/orderState'
 import { getPayDataFn, storeType, type ClientPlatform } from '@/api/order'
-import { ENVIOS, payment_wx, payment_zfb } from '@/enums/appEnums'
+import { app_android, app_ios, ENVANDROID, ENVIOS, payment_wx, payment_zfb } from '@/enums/appEnums'
 import { readKey, storageKeys, writeKey } from './keys'
 import { bigMinus, transNumFn } from './toolLib'
 
@@ -93,7 +93,15 @@ export function sheetCheckMsg(c: SheetChoice): string {
   return '平台未开通支付渠道'
 }
 
-export const clientPlatformOf = (appenv: string): ClientPlatform => (appenv === ENVIOS ? 'app_ios' : 'app_android')
+/**
+ * The client platform every payment call names, from the store's `appenv`: the app on Android or
+ * iOS; any other setting names none, and the call then carries no platform.
+ */
+export function clientPlatformOf(appenv: string): ClientPlatform | '' {
+  if (appenv === ENVANDROID) return app_android
+  if (appenv === ENVIOS) return app_ios
+  return ''
+}
 
 /**
  * What came of "支付": paid; failed (the data could not be had, toasted; the sheet stays); closed

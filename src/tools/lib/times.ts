@@ -107,15 +107,15 @@ const DEFAULT_SLOT_MINUTES = 60
 /**
  * The delivery slots between two times of day ("08:00", "20:30"), in time order.
  * `step` is the slot length in minutes (the setting `peisong_time_later`; missing or not above 0
- * counts 60). Slots are whole: the first starts at `from` rounded up to a multiple of `step`
- * counted from midnight, the last ends no later than `to`. Empty when no slot fits.
+ * counts 60). Slots are whole and follow each other: the first starts at `from`, the last ends no
+ * later than `to`. Empty when no slot fits.
  */
 export function createHoursArr(from: unknown, to: unknown, step: unknown): TimeSlot[] {
   const length = Math.floor(transNumFn(step)) >= 1 ? Math.floor(transNumFn(step)) : DEFAULT_SLOT_MINUTES
   const start = minutesOfDay(from)
   const end = Math.min(minutesOfDay(to), 24 * 60)
   const slots: TimeSlot[] = []
-  for (let at = Math.ceil(Math.max(0, start) / length) * length; at + length <= end; at += length) {
+  for (let at = Math.max(0, start); at + length <= end; at += length) {
     slots.push({
       textStr: `${slotTime(at)}~${slotTime(at + length)}`,
       toHoursBefore: Math.floor(at / 60),

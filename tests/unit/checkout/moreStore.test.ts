@@ -219,6 +219,8 @@ describe('supplier order body', () => {
     ['dispatchdaodian', 5, { dmio: 2, pt: 101, username: '林', phone: '13800000000' }],
     ['dispatchkuaidi', 2, { dmio: 501, pt: 0, username: '', phone: '' }],
     ['dispatchmendian', 1, { dmio: 0, pt: 101, username: '林', phone: '13800000000' }],
+    // A kind id outside the known kinds picks no slot.
+    ['', 9, { dmio: 0, pt: 0, username: '', phone: '' }],
   ])('%s: one entry per store in list order; entered stores carry no coupon or consignee', (kind, id, fields) => {
     const body = moreStoreOrderData(
       kind,

@@ -6,6 +6,7 @@ import DotZitiModal from '@/components/order/dot-ziti-modal.vue'
 import DuozitidianShow from '@/components/order/duozitidian-show.vue'
 import GoodsInvalidModal from '@/components/order/goods-invalid-modal.vue'
 import UserAddress from '@/components/order/user-address.vue'
+import SellerzitidianShow from '@/components/order/sellerzitidian-show.vue'
 import DispatchType from '@/components/order/dispatch-type.vue'
 import { pickupPointOf } from '@/api/location'
 import { freshApp, mountInApp } from '../helpers'
@@ -190,5 +191,18 @@ describe('address card and notices', () => {
     await tabs[1].trigger('click')
     await tabs[0].trigger('click')
     expect(w.emitted('setDispatchTypeFn')).toEqual([[1], [0]])
+  })
+})
+
+describe('store pick-up card', () => {
+  it('the one-store card keeps a blank after each label', () => {
+    const w = mountInApp(SellerzitidianShow, {
+      props: { isShow: true, sellerTel: '0571-1', sellerOpenTime: '08:00-21:00', sellerAddress: '文三路1号' },
+    })
+    expect(w.findAll('.seller-ziti__line').map((l) => l.text())).toEqual([
+      '店长信息: 0571-1',
+      '营业时间: 08:00-21:00',
+      '地址: 文三路1号',
+    ])
   })
 })

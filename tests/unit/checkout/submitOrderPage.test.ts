@@ -7,7 +7,7 @@ import type { HttpResult } from '@/kit'
 import { useRootStore } from '@/store'
 import SubmitOrder from '@/pages/order/submit-order.vue'
 import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
-import { address, points, preview } from './fixture'
+import { address, coupon, points, preview } from './fixture'
 
 afterAll(barMeasuresDone)
 
@@ -64,6 +64,19 @@ describe('load', () => {
     expect(vm.isRange).toBe(false)
     expect(k.feedback.modals.map((m) => m.title)).toEqual(['不在配送范围内'])
     expect(vm.goodsList).toHaveLength(2)
+  })
+})
+
+describe('the 优惠券 line', () => {
+  it.each([
+    ['only unusable coupons: it opens', [coupon(8, '20.00', 0, '还差**元可用__50.00')], '暂无可用', 1],
+    ['no coupons: nothing opens', [], '暂无可用', 0],
+  ])('%s', async (_, list, text, rows) => {
+    const { w } = await open({ coupon: { code: 0, list } })
+    expect(w.find('[data-testid=coupon-line]').text()).toContain(text)
+    await w.find('[data-testid=coupon-line]').trigger('click')
+    expect(w.find('[data-testid=discount-coupon-modal]').exists()).toBe(rows > 0)
+    expect(w.findAll('[data-testid=discount-coupon-row]')).toHaveLength(rows)
   })
 })
 

@@ -7,7 +7,7 @@ import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
 import SubmitOrder from '@/pages/order/submit-order.vue'
 import { barMeasuresDone, freshApp, mountInApp, ok } from '../helpers'
-import { address, coupon, points, preview } from './fixture'
+import { address, coupon, days, points, preview } from './fixture'
 
 afterAll(barMeasuresDone)
 
@@ -44,11 +44,11 @@ const entered = (id: number) => ({
   info: { store_info: { id, name: `店${id}` }, prinf: { total_price: '9.00' }, is_da: 1 },
 })
 
-async function open(stores: unknown[]) {
+async function open(stores: unknown[], orderAddress: unknown = address) {
   k.http.reply(
     '/api/Orderbranch/orderPre',
     ok({
-      address: { data: address },
+      address: { data: orderAddress },
       data: stores,
       total_order_info: { pay_price: '40.00', discounts_price: '0' },
       user_info: { money: '0' },
@@ -154,5 +154,59 @@ describe('supplier show and kind changes', () => {
       vm.duozitidianList.length,
       vm.addressId,
     ]).toEqual([0, 1, 2, 0, 501])
+  })
+})
+
+describe('supplier store 0: its own address, pick-up card and kind changes', () => {
+  const other = { ...address, id: 777, address: '订单地址' }
+  const openWith = (stores: unknown[]) => open(stores, other)
+  const firstKind = (first: number, dmio: unknown) => ({ ...own(0), dm: [kinds[first], ...kinds.filter((_, i) => i !== first)], dmio })
+
+  it.each([
+    ['seller delivery', 0, 501],
+    ['express', 3, 501],
+    ['store pick-up', 1, 777],
+  ])('first kind %s (id %i): the address is store 0’s own for delivery and express, else the order’s: %i', async (_, first, id) => {
+    const { vm } = await openWith([firstKind(first, first === 1 ? { type: 3, data: {} } : { type: 1, data: address })])
+    expect(vm.addressId).toBe(id)
+  })
+
+  it('the store pick-up card writes its hours and address without a blank after the colon', async () => {
+    const shop = { shop_name: '文三路店', mobile: '0571-1', shop_bh: '08:00-21:00', shop_detail_address: '文三路1号' }
+    const { w } = await openWith([firstKind(1, { type: 3, data: shop })])
+    const card = w.find('[data-testid=sellerzitidian-show]').text()
+    expect(card).toContain('店长信息: 0571-1')
+    expect(card).toContain('营业时间:08:00-21:00')
+    expect(card).toContain('地址:文三路1号')
+  })
+
+  const dmAnswer = (dmio: unknown) => ok({ dmio, pt: { code: 2, data: days }, freight: { type: 2, price: '7.00' } })
+
+  it('a refused kind change keeps store 0’s slot, fee and blocks; the chosen kind stays', async () => {
+    const { vm } = await openWith([own(0), entered(15)])
+    const ziying = vm.moreStoreData.moreStoreList[0]
+    ziying.yvyueDayKey = 1
+    ziying.yvyueTimeKey = 0
+    const before = JSON.stringify(ziying)
+    k.http.reply('/api/Orderbranch/orderDm', { code: 400, msg: '暂不支持', data: null })
+    await vm.moreStoreDispatchTypeChangeFn(3)
+    expect(JSON.stringify(ziying)).toBe(before)
+    expect(vm.moreStoreDispatchTypeActive).toBe(3)
+    expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '暂不支持' })
+    // An accepted change starts the new kind's days at the first day and slot.
+    k.http.reply('/api/Orderbranch/orderDm', dmAnswer({ type: 1, data: address }))
+    await vm.moreStoreDispatchTypeChangeFn(3)
+    expect([ziying.yvyueDayKey, ziying.yvyueTimeKey, ziying.dispFeePriceNum]).toEqual([0, 0, 7])
+  })
+
+  it('a kind change keeps an address already set, and takes the answer’s when none is set', async () => {
+    const moved = { ...address, id: 888, address: '新地址' }
+    const { vm } = await openWith([own(0)])
+    k.http.reply('/api/Orderbranch/orderDm', dmAnswer({ type: 1, data: moved }))
+    await vm.moreStoreDispatchTypeChangeFn(3)
+    expect([vm.addressId, vm.addressText]).toEqual([501, '文三路100号'])
+    vm.addressIsSet = false
+    await vm.moreStoreDispatchTypeChangeFn(0)
+    expect([vm.addressIsSet, vm.addressId, vm.addressText]).toEqual([true, 888, '新地址'])
   })
 })

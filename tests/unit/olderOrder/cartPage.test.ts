@@ -193,7 +193,32 @@ describe('coupons', () => {
   })
 })
 
+describe('balance switch after a change', () => {
+  it.each([
+    ['no app channel: back on', { wechat: { app: 0 }, alipay: { app: 0 } }, true],
+    ['with WeChat in the app: off', { wechat: { app: 1 }, alipay: { app: 0 } }, false],
+  ])('%s, after a kind change and after the membership card', async (_, pays, on) => {
+    useRootStore().setConfigInfo({ web_site_color: '#ff6600', pays_config: pays } as never)
+    const { vm } = await open()
+    vm.isUseYve = !on
+    await vm.setPeiTypeIndexFn({ index: 1 })
+    expect(vm.isUseYve).toBe(on)
+    vm.isUseYve = !on
+    vm.selectVipFn(true)
+    expect(vm.isUseYve).toBe(on)
+  })
+})
+
 describe('submission', () => {
+  it('goods coupons declined go to the order as "no", as the page holds them', async () => {
+    const { w } = await open()
+    await w.find('[data-testid=goods-coupon-line]').trigger('click')
+    await w.find('[data-testid=chooser-none]').trigger('click')
+    await flushPromises()
+    await submit(w)
+    expect(sent('/api/order/make_order')[0].data).toMatchObject({ goods_coupon: 'no' })
+  })
+
   it('a double tap makes one order; the count-0 events go out per orderable row before the redirect', async () => {
     const { w } = await open(
       JSON.stringify(lines),

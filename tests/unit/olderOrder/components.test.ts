@@ -26,13 +26,13 @@ function picker(time: [number, number], props: Record<string, unknown> = {}) {
 
 describe('my-picker-comp texts', () => {
   it.each([
-    ['first slot, shop delivery', [9, 20], {}, '立即送出 今天 10:00~12:00'],
-    ['first slot, pick-up at the shop', [9, 20], { calcPostType: 1 }, '立即自提 今天 10:00~12:00'],
-    ['a later slot', [9, 20], { hoursIndex: 1 }, '预计 今天 12:00~14:00 送达'],
-    ['a later slot at the shop', [9, 20], { calcPostType: 1, hoursIndex: 1 }, '预计 今天 12:00~14:00 自提'],
+    ['first slot, shop delivery', [9, 20], {}, '立即送出 今天 09:30~11:30'],
+    ['first slot, pick-up at the shop', [9, 20], { calcPostType: 1 }, '立即自提 今天 09:30~11:30'],
+    ['a later slot', [9, 20], { hoursIndex: 1 }, '预计 今天 11:30~13:30 送达'],
+    ['a later slot at the shop', [9, 20], { calcPostType: 1, hoursIndex: 1 }, '预计 今天 11:30~13:30 自提'],
     ['tomorrow', [9, 20], { daysIndex: 1 }, '预计 明天 08:00~10:00 送达'],
     ['day over: tomorrow alone', [20, 0], {}, '预计 明天 08:00~10:00 送达'],
-    ['booking off still shows the first slot', [9, 20], { isOpenyvyueFun: false }, '立即送出 今天 10:00~12:00'],
+    ['booking off still shows the first slot', [9, 20], { isOpenyvyueFun: false }, '立即送出 今天 09:30~11:30'],
   ])('%s', (_, time, props, line) => {
     const w = picker(time as [number, number], props)
     expect(w.find('[data-testid=picker-line]').text().replace(/\s+/g, ' ')).toBe(line)
@@ -49,7 +49,7 @@ describe('my-picker-comp texts', () => {
   it('reports tomorrow and the chosen slot on mount and on index changes', async () => {
     const w = picker([9, 20])
     await w.setProps({ daysIndex: 1, hoursIndex: 2 })
-    expect(w.emitted('isTomorrowStrFn')?.[0]).toEqual([{ isTomorrowStr: false, pickerSelectHour: '10:00-12:00' }])
+    expect(w.emitted('isTomorrowStrFn')?.[0]).toEqual([{ isTomorrowStr: false, pickerSelectHour: '09:30-11:30' }])
     expect(w.emitted('isTomorrowStrFn')?.at(-1)).toEqual([{ isTomorrowStr: true, pickerSelectHour: '12:00-14:00' }])
     // After the last slot the only day is tomorrow, whatever index the host holds.
     expect(picker([21, 0]).emitted('isTomorrowStrFn')?.[0]).toEqual([{ isTomorrowStr: true, pickerSelectHour: '08:00-10:00' }])

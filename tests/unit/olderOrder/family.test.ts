@@ -297,6 +297,13 @@ describe('answers', () => {
     })
   })
 
+  it.each([
+    ['under the key goods_id', { goods_id: [{ goods_name: '榴莲', single_price: '168', goods_spec_name: '大果' }], 7: [] }],
+    ['under the goods’ own id', { 7: [{ goods_name: '榴莲', single_price: '168', goods_spec_name: '大果' }] }],
+  ])('the balance order goods row %s', (_, goods) => {
+    expect(payoffGoodsOf(goods, 7)).toEqual({ goodsName: '榴莲', singlePrice: 168, goodsRemark: '', goodsSpecName: '大果' })
+  })
+
   it('courier quotes: Dada in yuan, Shansong in fen; a failed one keeps its message', () => {
     expect(courierQuoteOf(3, { status: 'success', result: { deliveryNo: 'D', fee: '6.5' } }, 'OI')).toEqual({
       ok: true,
@@ -324,7 +331,8 @@ describe('delivery time slots', () => {
   it('the whole window and what is left of today', () => {
     const { hoursArr, newToDayHourArr } = slotListsOf('08:00-20:00', 2, at(2024, 5, 1, 9, 20))
     expect(hoursArr.map((s) => s.textStr)).toEqual(['08:00~10:00', '10:00~12:00', '12:00~14:00', '14:00~16:00', '16:00~18:00', '18:00~20:00'])
-    expect(newToDayHourArr[0]).toEqual({ textStr: '10:00~12:00', toHoursBefore: 10, offHoursBefore: 12 })
+    // Today starts ten minutes ahead, at 09:30, not on the window's two-hour grid.
+    expect(newToDayHourArr[0]).toEqual({ textStr: '09:30~11:30', toHoursBefore: 9, offHoursBefore: 11 })
   })
 
   it('at 19:55 of an 08:00-20:00 window today is the single slot 19:55~20:00', () => {

@@ -143,6 +143,21 @@ describe('exchange', () => {
     expect(sent('/api/order/make_order')).toHaveLength(1)
   })
 
+  it('after a failed pay/pay a further tap pays the order already made, then leads to it', async () => {
+    const { w, vm } = await open()
+    const redirect = vi.spyOn(k.pages, 'redirect')
+    k.http.reply('/api/pay/pay', { code: 400, msg: '积分不足', data: null })
+    await tap(w)
+    k.http.reply('/api/pay/pay', ok(null, '兑换成功'))
+    vi.useFakeTimers()
+    await vm.exchangeFn()
+    await vi.advanceTimersByTimeAsync(600)
+    vi.useRealTimers()
+    expect(sent('/api/order/make_order')).toHaveLength(1)
+    expect(sent('/api/pay/pay').map((r) => (r.data as { ord_id: unknown }).ord_id)).toEqual([1201, 1201])
+    expect(redirect.mock.calls).toEqual([['/pages/order-state/dingdan-state?id=1201']])
+  })
+
   it.each([
     ['kind 5 with no point in range', { peiType: [{ id: 5, title: '自提点', value: 1 }] }, [], '自提点不在配送范围内'],
     ['kind 1 without a name', { peiType: [{ id: 1, title: '到店自提', value: 1 }] }, null, '收货人名字长度是1~20'],

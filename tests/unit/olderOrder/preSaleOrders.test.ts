@@ -395,7 +395,8 @@ function mountBalance(
     }),
   )
   k.http.reply('/api/Orderbranch/spusList', ok(o.points ?? [{ id: 3, name: '西溪站', is_range: 1 }]))
-  k.http.reply('/api/order/fill_order', o.answer ?? balanceAnswer(196))
+  // null: the test answers the previews itself
+  if (o.answer !== null) k.http.reply('/api/order/fill_order', o.answer ?? balanceAnswer(196))
   k.http.reply('/api/Address/delivery_range', ok(1))
   k.http.reply('/api/order/make_order', ok({ ord_id: 77 }))
   const w = mountInApp(PreSaleOrderWeikuan)
@@ -413,7 +414,8 @@ describe('balance order: load and coupons', () => {
     expect(k.storage.get('cartAddress')).toBe('')
     await settle()
     expect(requests('/api/Orderbranch/spusList')[0].data).toEqual({ lon: 120.1, lat: 30.2 })
-    expect(lastFill()).toMatchObject({
+    const [firstFill, pickFill] = requests('/api/order/fill_order').map((r) => r.data as Record<string, unknown>)
+    expect(firstFill).toMatchObject({
       from: 'pre_sale_payoff',
       ord_id: '500',
       buy_num: 2,
@@ -422,7 +424,10 @@ describe('balance order: load and coupons', () => {
       address_id: 7,
       goods: '16',
     })
-    expect(lastFill()).not.toHaveProperty('group_goods_spec_id')
+    expect(firstFill).not.toHaveProperty('group_goods_spec_id')
+    // The coupon picked from the first answer is priced before anything else.
+    expect(pickFill).toMatchObject({ coupon_user_id: 32 })
+    expect(requests('/api/order/fill_order')).toHaveLength(2)
     expect(w.find('[data-testid=coupon-text]').text()).toBe('已优惠¥5.00')
     expect(w.find('[data-testid=pre-sale-goods]').text()).toContain('香甜')
 
@@ -453,6 +458,77 @@ describe('balance order: load and coupons', () => {
     w.vm.setPeiTypeIndexFn({ index: 1 })
     await settle()
     expect(w.vm.couponList).toHaveLength(3)
+  })
+
+  it('the picked coupon is priced before the order can go: overlay and pay button wait for that answer', async () => {
+    let release!: () => void
+    k.http.on('/api/order/fill_order', (req) => {
+      const withPick = (req.data as { coupon_user_id: unknown }).coupon_user_id === 32
+      if (!withPick) return { statusCode: 200, header: {}, data: balanceAnswer(103) }
+      return new Promise((r) => (release = () => r({ statusCode: 200, header: {}, data: balanceAnswer(98) })))
+    })
+    const { w } = mountBalance({ answer: null })
+    await settle()
+    expect(w.find('.loading-css').exists()).toBe(true)
+    await w.vm.toPayFn()
+    expect(requests('/api/order/make_order')).toHaveLength(0)
+    release()
+    await settle()
+    expect(w.find('.loading-css').exists()).toBe(false)
+    expect([w.find('[data-testid=coupon-text]').text(), w.find('[data-testid=shifu]').text()]).toEqual([
+      '已优惠¥5.00',
+      '¥98.00',
+    ])
+    w.vm.peiTypeActive = 1
+    w.vm.shouhuoren = '王五'
+    w.vm.haoma = '13800000000'
+    await w.vm.toPayFn()
+    await settle()
+    expect(requests('/api/order/make_order')[0].data).toMatchObject({ coupon_user_id: 32, pay_price: 98 })
+  })
+
+  it('a failed pricing of the picked coupon: the submit asks for that price again instead of ordering', async () => {
+    k.http.on('/api/order/fill_order', (req) => {
+      const withPick = (req.data as { coupon_user_id: unknown }).coupon_user_id === 32
+      if (!withPick) return { statusCode: 200, header: {}, data: balanceAnswer(196) }
+      // The first pricing of the pick fails; a later one answers.
+      if (requests('/api/order/fill_order').length === 2)
+        return { statusCode: 200, header: {}, data: { code: 500, msg: '服务繁忙', data: null } }
+      return { statusCode: 200, header: {}, data: balanceAnswer(98) }
+    })
+    const { w } = mountBalance({ answer: null })
+    await settle()
+    expect(w.find('[data-testid=shifu]').text()).toBe('¥196.00')
+    w.vm.peiTypeActive = 1
+    w.vm.shouhuoren = '王五'
+    w.vm.haoma = '13800000000'
+    await w.vm.toPayFn()
+    await settle()
+    expect(requests('/api/order/make_order')).toHaveLength(0)
+    expect(requests('/api/order/fill_order').at(-1)?.data).toMatchObject({ coupon_user_id: 32 })
+    expect(w.find('[data-testid=shifu]').text()).toBe('¥98.00')
+    await w.vm.toPayFn()
+    await settle()
+    expect(requests('/api/order/make_order')[0].data).toMatchObject({ coupon_user_id: 32, pay_price: 98 })
+  })
+
+  it('the chooser shows the grey empty card only before the first answer', async () => {
+    let release!: () => void
+    k.http.on(
+      '/api/order/fill_order',
+      () =>
+        new Promise(
+          (r) => (release = () => r({ statusCode: 200, header: {}, data: balanceAnswer(196, { coupon: [] }) })),
+        ),
+    )
+    const { w } = mountBalance({ answer: null })
+    await settle()
+    w.vm.openCouponModalFn()
+    await flushPromises()
+    expect(w.findAll('[data-testid=coupon-item]')).toHaveLength(1)
+    release()
+    await settle()
+    expect(w.findAll('[data-testid=coupon-item]')).toHaveLength(0)
   })
 
   it('no usable coupon in the first answer: "无可用优惠券" and 0 sent, never an empty value', async () => {

@@ -4,7 +4,8 @@ import type { ComponentPublicInstance } from 'vue'
 import { collectHooks } from '@/kit/host/hooks'
 import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
-import { calcPayPriceOf, defaultPaymentTypeOf, sheetCheckMsg } from '@/tools/orderPay'
+import { calcPayPriceOf, defaultPaymentTypeOf, paySheetOrder, sheetCheckMsg } from '@/tools/orderPay'
+import { toPay } from '@/pages/order/submit-order-fun/commit'
 import PaymentTypeModal from '@/vk-components/payment-type-modal/payment-type-modal.vue'
 import OrderDetailPage, { detailCountdown } from '@/pages/order-state/dingdan-state.vue'
 import { freshApp, mountInApp, ok } from '../helpers'
@@ -65,10 +66,28 @@ describe('pay-method sheet', () => {
   })
 })
 
+describe('the client platform of a payment call', () => {
+  // The checkout and the order detail name the same platform for the same app setting.
+  it.each([
+    ['ENVANDROID', 'App'],
+    ['ENVIOS', 'App'],
+    ['', undefined],
+    ['ENVWEB', undefined],
+  ])('appenv %j sends platform %j from both callers', async (appenv, platform) => {
+    k.http.reply('/api/Payment/orderPay', { code: 2099, msg: '支付成功', data: null })
+    await toPay({ model: 'oneModel', key: 1, goods: [], appenv, payType: 'wallet', isUseYve: 1 })
+    await paySheetOrder(2, { currentPaymentType: '', isUseYve: true, yve: 10, amount: 5 }, appenv)
+    const sent = k.http.requests.filter((r) => r.path === '/api/Payment/orderPay').map((r) => r.data as Record<string, unknown>)
+    expect(sent.map((d) => d.platform)).toEqual([platform, platform])
+    expect(sent.every((d) => platform !== undefined || !('platform' in d))).toBe(true)
+  })
+})
+
 describe('paying an order of the new checkout on the order detail', () => {
   let w: VueWrapper<any>
   let detail: Record<string, unknown>
   beforeEach(() => {
+    useRootStore().setAppenv('ENVANDROID')
     detail = { id: 8, status: '待支付', add_time: '2027-01-01 10:00:00', pt_type: 20, post_type: 0, pay_price: '100.00', user_info: { money: '120' } }
     k.http.on('/api/order/order_detail', () => ({ statusCode: 200, data: ok(detail), header: {} }))
   })

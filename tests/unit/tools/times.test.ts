@@ -66,7 +66,8 @@ describe('createHoursArr', () => {
   })
 
   it.each([
-    ['a late start rounds up to the step', ['14:37', '17:10', 60], ['15:00~16:00', '16:00~17:00']],
+    ['the first slot starts at the first time', ['14:37', '17:10', 60], ['14:37~15:37', '15:37~16:37']],
+    ['a window opening on the half hour', ['08:30', '10:30', 60], ['08:30~09:30', '09:30~10:30']],
     ['half-hour slots', ['9:00', '10:30', '30'], ['09:00~09:30', '09:30~10:00', '10:00~10:30']],
     ['a missing step counts 60 minutes', ['20:00', '22:00', undefined], ['20:00~21:00', '21:00~22:00']],
     ['closing at midnight', ['22:00', '24:00', 60], ['22:00~23:00', '23:00~24:00']],

@@ -3,14 +3,10 @@
 import { pageUrl } from '@/routeQueries'
 import { getPayDataFn, type CheckoutGoodsLine, type DeliveryDay, type PickupPoint } from '@/api/order'
 import {
-  app_android,
-  app_ios,
   dispatchdaodian,
   dispatchkuaidi,
   dispatchmendian,
   dispatchshangjia,
-  ENVANDROID,
-  ENVIOS,
   payment_wx,
   payment_zfb,
 } from '@/enums/appEnums'
@@ -18,6 +14,7 @@ import { dspcyvyue, type CheckoutModel } from '@/enums/checkoutEnums'
 import { kit } from '@/kit'
 import { eventNames } from '@/tools/keys'
 import { navigateToFn } from '@/tools/navigation'
+import { clientPlatformOf } from '@/tools/orderPay'
 import { transNumFn, validateFn } from '@/tools/toolLib'
 
 /** The balance as the pay type (the page's own marker; the service is sent `is_money` 1). */
@@ -100,13 +97,6 @@ export function oneStoreOrderData(kind: string, dispatchId: unknown, c: OneStore
     phone: pickUp ? c.usertelText : '',
     pt: timed ? chosenSlotId(c) : 0,
   }
-}
-
-/** The client platform the payment call names, from the store's `appenv`. */
-export function clientPlatformOf(appenv: string): string {
-  if (appenv === ENVANDROID) return app_android
-  if (appenv === ENVIOS) return app_ios
-  return ''
 }
 
 export const RETRY_TITLE = '订单未支付,是否继续支付'

@@ -237,13 +237,14 @@ export function moreStoreOrderData(kind: string, dispatchId: unknown, c: MoreSto
         dmio: c.addressId ?? 0,
       }
     const pickUp = kind === dispatchmendian || kind === dispatchdaodian
+    const timed = kind === dispatchshangjia || pickUp
     let dmio: unknown = 0
     if (kind === dispatchshangjia || kind === dispatchkuaidi) dmio = c.addressId ?? 0
     else if (kind === dispatchdaodian) dmio = c.duozitidianList[c.duozitidianActive]?.id ?? 0
     return {
       supp_id: s.storeId,
       dm: dispatchId ?? 0,
-      pt: kind === dispatchkuaidi ? 0 : slotOf(s),
+      pt: timed ? slotOf(s) : 0,
       remark: s.beizhuText,
       dmio,
       coupon_id:
