@@ -29,10 +29,14 @@ const listeners = new WeakMap<object, Listener>()
  * Spread into a page (`mixins: [loginBoxHost]`): the flag `loginBoxFlag` (bind it to the page's
  * `login-fn` as `:isShowLogin="loginBoxFlag"`, with `@close="closeGlobalLoginFn"`), taken over on
  * every show. `registerLoginBoxFn()` takes the event over again where a page needs it outside a show.
- * The listener of a page that is closed goes with it.
+ * The listener of a page that is closed (or of a host taken down) goes with it.
  */
 export const loginBoxHost = defineComponent({
   data: () => ({ loginBoxFlag: false }),
+  beforeUnmount() {
+    unlistenLoginBoxFn(listeners.get(this))
+    listeners.delete(this)
+  },
   methods: {
     registerLoginBoxFn() {
       unlistenLoginBoxFn(listeners.get(this))
