@@ -42,7 +42,11 @@ describe('help page', () => {
       k.storage.set('helpQuestionItem', { title: '别的', content: 'x' })
       k.http.reply('/api/Index/GetConfig', ok({ config: { agreement: '<p>协议</p>', policy: '<p>隐私</p>' } }))
       const view = { title: '', content: '', loading: false }
-      await loadHelpFn(view)
+      const loading = loadHelpFn(view)
+      expect(k.feedback.loadingShown).toBe(true)
+      await loading
+      expect(k.feedback.loadingShown).toBe(false)
+      expect(k.http.requests.map((r) => [r.path, r.method])).toEqual([['/api/Index/GetConfig', 'POST']])
       expect([view.title, view.content]).toEqual([title, content])
       expect(k.storage.get('agreement')).toBe('')
       expect(k.storage.get('helpQuestionItem')).toEqual({ title: '别的', content: 'x' })
