@@ -215,13 +215,14 @@ describe('login start', () => {
     expect(k.pages.current()!.route).toBe('/pages/index/index')
   })
 
-  it('a failed user record shows its message, keeps the new login and still leaves', async () => {
+  it('a failed user record shows its message, then "登录成功"; the new login stays and the page leaves', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     k.http.reply('/api/User/mobileLogin', ok({ token: 'NEW' }))
     userRecord('13800000000', 1)
     k.http.reply('/api/User/index', { code: 500, msg: '用户信息获取失败', data: null })
     await phoneLogin()
-    expect(titles()).toEqual(['用户信息获取失败'])
+    expect(titles()).toEqual(['用户信息获取失败', '登录成功'])
+    expect(k.feedback.toasts.at(-1)).toMatchObject({ icon: 'success' })
     expect(k.storage.get('token')).toBe('NEW')
     vi.advanceTimersByTime(500)
     expect(k.pages.depth()).toBe(1)
