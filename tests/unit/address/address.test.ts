@@ -164,7 +164,7 @@ describe('the place picker', () => {
 
   it('a failure asks to allow the position, then opens the app settings', async () => {
     const { vm } = await pick(null)
-    expect(k.feedback.modals).toEqual([{ content: '允许系统获取位置信息', showCancel: false }])
+    expect(k.feedback.modals).toEqual([{ title: '允许系统获取位置信息', showCancel: false }])
     expect(k.device.settingsOpened).toEqual(['app'])
     expect(vm.form.address).toBe('杭州市拱墅区中山北路 西湖文化广场')
   })
@@ -266,7 +266,10 @@ describe('saving', () => {
     expect(sent('/api/Address/del_address')).toHaveLength(0)
     await w.find('[data-testid=address-delete]').trigger('click')
     await flushPromises()
-    expect(k.feedback.modals.map((m) => m.content)).toEqual(['删除收货地址', '删除收货地址'])
+    expect(k.feedback.modals.map((m) => [m.title, m.content])).toEqual([
+      ['删除收货地址', undefined],
+      ['删除收货地址', undefined],
+    ])
     expect(sent('/api/Address/del_address')[0].data).toEqual({ id: '7' })
     expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '删除成功', icon: 'success' })
     vi.advanceTimersByTime(999)
