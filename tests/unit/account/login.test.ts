@@ -96,17 +96,20 @@ describe('SMS send control', () => {
     expect(clock.running()).toBe(0)
   })
 
-  it('leaving a phone page stops its countdown', async () => {
+  it('a phone page counts down a second every 1000 ms; leaving it stops its countdown', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     k.http.reply('/api/Sms/sendCaptcha', ok(null))
     const { w, hooks } = open(TelLogin)
     await w.find('[data-testid=tel-input]').setValue('13800000000')
     await w.find('[data-testid=send-code]').trigger('click')
     await flushPromises()
-    expect(w.find('[data-testid=send-code]').text()).toBe('重新获取(60)')
-    vi.advanceTimersByTime(2000)
-    await flushPromises()
-    expect(w.find('[data-testid=send-code]').text()).toBe('重新获取(58)')
+    const shown: string[] = []
+    for (const ms of [0, 999, 1, 999, 1]) {
+      vi.advanceTimersByTime(ms)
+      await flushPromises()
+      shown.push(w.find('[data-testid=send-code]').text())
+    }
+    expect(shown).toEqual(['重新获取(60)', '重新获取(60)', '重新获取(59)', '重新获取(59)', '重新获取(58)'])
     hooks.onUnload!()
     expect(vi.getTimerCount()).toBe(0)
   })

@@ -5,6 +5,8 @@ import { collectHooks } from '@/kit/host/hooks'
 import { helpTitleOf, loadHelpFn } from '@/packageA/kefu/helpText'
 import NewsPage from '@/packageA/news/news.vue'
 import WebViewPage from '@/packageA/web-view/index.vue'
+import SetPage from '@/packageA/set/set.vue'
+import { useRootStore } from '@/store'
 import { freshApp, mountInApp, ok } from '../helpers'
 
 let k: MemoryKit
@@ -58,6 +60,23 @@ describe('help page', () => {
     const view = { title: '', content: '', loading: false }
     await loadHelpFn(view)
     expect(view).toEqual({ title: '', content: '', loading: false })
+  })
+})
+
+describe('settings', () => {
+  it.each([
+    ['a session', 'T-1'],
+    ['no session', ''],
+  ])('"退出登录" with %s ends it and switches to the home tab', async (_n, token) => {
+    useRootStore().setToken(token)
+    k.storage.set('token', token)
+    k.storage.set('sharer', 'REF')
+    k.pages.open('/pages/my/my')
+    k.pages.open('/packageA/set/set')
+    const w = mountInApp(SetPage)
+    await w.find('[data-testid=set-logout]').trigger('click')
+    expect(k.pages.pages().map((p) => p.route)).toEqual(['/pages/index/index'])
+    expect([k.storage.get('token'), k.storage.get('sharer'), useRootStore().token]).toEqual(['', '', ''])
   })
 })
 
