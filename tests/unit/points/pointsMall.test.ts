@@ -111,6 +111,33 @@ describe('points mall', () => {
     })
   })
 
+  it('"确定" after the session has ended raises the login box and hands nothing over', async () => {
+    k.http.reply('/api/User/GetIntegral', ok({ integral: 500, lv: 1, goods: [goods({ is_guige: 1 })] }))
+    k.http.reply(
+      '/api/Goods/goods_list_spec',
+      ok(weightSpec({ '11': { id: 101, store_count: 2, exchange_score: 80 } })),
+    )
+    const getLocation = vi.spyOn(k.location, 'getLocation')
+    const { w } = await open(PointsMall)
+    await tapExchange(w)
+    expect(w.find('[data-testid=login-box]').exists()).toBe(false)
+    useRootStore().setToken('')
+    await w.find('[data-testid=goods-spec-confirm]').trigger('click')
+    await settle()
+    expect(w.find('[data-testid=login-box]').exists()).toBe(true)
+    expect(getLocation).not.toHaveBeenCalled()
+    expect(k.pages.depth()).toBe(0)
+  })
+
+  it('"充值" opens the recharge page in place of the points mall', async () => {
+    k.http.reply('/api/User/GetIntegral', ok({ integral: 1, lv: 1, goods: [] }))
+    k.pages.open('/packageA/set/set')
+    k.pages.open('/packageA/jifenshangcheng/jifenshangcheng')
+    const { w } = await open(PointsMall)
+    await w.find('[data-testid=points-recharge]').trigger('click')
+    expect(k.pages.pages().map((p) => p.route)).toEqual(['/packageA/set/set', '/packageA/yve/chongzhi'])
+  })
+
   it('opens the location page instead of the order without a position, storing nothing', async () => {
     k.http.reply('/api/User/GetIntegral', ok({ integral: 500, lv: 1, goods: [goods()] }))
     k.location.position = null
