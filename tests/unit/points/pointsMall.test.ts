@@ -55,6 +55,16 @@ async function tapExchange(w: VueWrapper<any>) {
 
 const top = () => k.pages.current()
 
+/** The mall with one goods with options, its chooser opened by "立即兑换". */
+async function chooserOpen() {
+  k.http.reply('/api/User/GetIntegral', ok({ integral: 500, lv: 1, goods: [goods({ is_guige: 1 })] }))
+  k.http.reply('/api/Goods/goods_list_spec', ok(weightSpec({ '11': { id: 101, store_count: 2, exchange_score: 80 } })))
+  const getLocation = vi.spyOn(k.location, 'getLocation')
+  const { w } = await open(PointsMall)
+  await tapExchange(w)
+  return { w, getLocation }
+}
+
 describe('points mall', () => {
   it.each([
     [100, 100, true],
@@ -89,14 +99,7 @@ describe('points mall', () => {
   })
 
   it('asks the position only after "确定" for a goods with options', async () => {
-    k.http.reply('/api/User/GetIntegral', ok({ integral: 500, lv: 1, goods: [goods({ is_guige: 1 })] }))
-    k.http.reply(
-      '/api/Goods/goods_list_spec',
-      ok(weightSpec({ '11': { id: 101, store_count: 2, exchange_score: 80 } })),
-    )
-    const getLocation = vi.spyOn(k.location, 'getLocation')
-    const { w } = await open(PointsMall)
-    await tapExchange(w)
+    const { w, getLocation } = await chooserOpen()
     expect(getLocation).not.toHaveBeenCalled()
     expect(w.find('[data-testid=goods-spec]').isVisible()).toBe(true)
     await w.find('[data-testid=goods-spec-confirm]').trigger('click')
@@ -112,14 +115,7 @@ describe('points mall', () => {
   })
 
   it('"确定" after the session has ended raises the login box and hands nothing over', async () => {
-    k.http.reply('/api/User/GetIntegral', ok({ integral: 500, lv: 1, goods: [goods({ is_guige: 1 })] }))
-    k.http.reply(
-      '/api/Goods/goods_list_spec',
-      ok(weightSpec({ '11': { id: 101, store_count: 2, exchange_score: 80 } })),
-    )
-    const getLocation = vi.spyOn(k.location, 'getLocation')
-    const { w } = await open(PointsMall)
-    await tapExchange(w)
+    const { w, getLocation } = await chooserOpen()
     expect(w.find('[data-testid=login-box]').exists()).toBe(false)
     useRootStore().setToken('')
     await w.find('[data-testid=goods-spec-confirm]').trigger('click')
