@@ -33,12 +33,13 @@ describe('points exchange', () => {
   })
 
   it('refuses a forged price, a missing row, an unknown kind and a bad consignee; makes nothing then', async () => {
+    const before = (await get('/api/order/my_order', { type: 'all', page: 1 })).data
     expect(await exchange({ pay_price: 1 })).toMatchObject({ code: 400 })
     expect(await exchange({ group_goods_spec_id: '' })).toMatchObject({ code: 400, msg: '请选择规格' })
     expect(await exchange({ post_type: 9 })).toMatchObject({ code: 400, msg: '配送方式有误' })
     expect(await exchange({ user_name: '' })).toMatchObject({ msg: '收货人名字长度是1~20' })
     expect(await exchange({ post_type: 0, address_id: 999 })).toMatchObject({ msg: '请选择收货地址' })
-    expect((await get('/api/order/my_order', { type: 'all', page: 1 })).data).toEqual([])
+    expect((await get('/api/order/my_order', { type: 'all', page: 1 })).data).toEqual(before)
   })
 
   it('takes the points once, refuses too few, and pays no exchange any other way', async () => {

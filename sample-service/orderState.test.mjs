@@ -31,12 +31,23 @@ const seed = async (orders) => (await call('/__test/orders', { orders }, 'POST')
 const detail = async (id) => (await call('/api/order/order_detail', { id })).data
 
 describe('order paths', () => {
+  it('starts with the orders the me tab counts: one to pay, two under way, none to review', async () => {
+    const states = async (type) => (await call('/api/order/my_order', { type, page: 1 })).data.map((o) => o.oStatus)
+    expect(await states('all')).toEqual([0, 2, 1])
+    const counts = async () => (await call('/api/User/index')).data.orderNum
+    expect(await counts()).toEqual({ non_order: 1, on_order: 2, com_order: 0 })
+    await seed([{ state: 'received' }, { state: 'unpaid' }])
+    expect(await counts()).toEqual({ non_order: 2, on_order: 2, com_order: 1 })
+    expect((await call('/__test/order-log')).orders).toHaveLength(2)
+  })
+
   it('lists each tab newest first, ten a page', async () => {
-    await seed([...Array.from({ length: 11 }, () => ({ state: 'unpaid' })), { state: 'delivering' }, { state: 'received' }])
+    // After the starting orders (one unpaid, then one delivering and one paid, older).
+    await seed([...Array.from({ length: 10 }, () => ({ state: 'unpaid' })), { state: 'delivering' }, { state: 'received' }])
     const ids = async (type, page = 1) => (await call('/api/order/my_order', { type, page })).data.map((o) => o.oStatus)
     expect(await ids('all')).toHaveLength(10)
     expect(await ids('dzf', 2)).toEqual([0])
-    expect(await ids('1')).toEqual([2])
+    expect(await ids('1')).toEqual([2, 2, 1])
     expect(await ids('3')).toEqual([3])
     expect((await call('/api/order/my_order', { type: 'x', page: 1 })).code).toBe(400)
   })

@@ -685,6 +685,214 @@ function cornerButton(minus) {
   return svg(32, 32, `<circle cx="16" cy="16" r="15" fill="${minus ? '#ea3a37' : THEME}"/>${bar}${plus}`)
 }
 
+/** The balance card: a deep green card with soft rings and a faint wallet, dark enough for white figures. */
+function balanceCard() {
+  const w = 690
+  const h = 300
+  const defs = grad('g', '#4cb43d', '#23843a', 1, 0.8)
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w * 0.92}" cy="${h * 0.05}" r="${h * 0.55}" fill="#fff" opacity=".08"/>` +
+    `<circle cx="${w * 0.92}" cy="${h * 0.05}" r="${h * 0.38}" fill="none" stroke="#fff" stroke-opacity=".1" stroke-width="10"/>` +
+    `<circle cx="${w * 0.08}" cy="${h * 1.05}" r="${h * 0.4}" fill="#fff" opacity=".06"/>` +
+    `<path d="M0 ${h * 0.84}C${w * 0.3} ${h * 0.74} ${w * 0.6} ${h * 0.98} ${w} ${h * 0.8}V${h}H0z" fill="#000" opacity=".07"/>` +
+    `<g opacity=".16">${line('wallet', w * 0.74, h * 0.42, h * 0.42, '#fff', 1.6)}</g>`
+  return svg(w, h, body, { defs, fit: 'xMidYMid slice' })
+}
+
+/** The small white robot on the app download buttons. */
+function androidMark() {
+  return svg(
+    48,
+    48,
+    '<g fill="#fff"><path d="M12 21a12 11 0 0 1 24 0z"/><rect x="12" y="23" width="24" height="16" rx="3"/>' +
+      '<rect x="5" y="23" width="5" height="13" rx="2.5"/><rect x="38" y="23" width="5" height="13" rx="2.5"/>' +
+      '<rect x="16" y="37" width="5" height="8" rx="2.5"/><rect x="27" y="37" width="5" height="8" rx="2.5"/></g>' +
+      '<path d="M16 10l-3-5M32 10l3-5" stroke="#fff" stroke-width="2" stroke-linecap="round"/>' +
+      '<circle cx="19" cy="16" r="1.8" fill="#6ccc4e"/><circle cx="29" cy="16" r="1.8" fill="#6ccc4e"/>',
+  )
+}
+
+// The maker's page: a studio that builds mall apps presents itself in full-width pictures.
+const MAKER = 'Orsanta'
+const MAKER_BLUE = ['#3a7bfd', '#2446c8']
+
+/** A phone outline with a small shop screen, for the maker's pictures. */
+function phoneSketch(x, y, pw, accent) {
+  const ph = pw * 1.9
+  const r = pw * 0.12
+  let body =
+    `<rect x="${r1(x)}" y="${r1(y)}" width="${r1(pw)}" height="${r1(ph)}" rx="${r1(r)}" fill="#fff"/>` +
+    `<rect x="${r1(x + pw * 0.06)}" y="${r1(y + pw * 0.14)}" width="${r1(pw * 0.88)}" height="${r1(ph - pw * 0.28)}" rx="${r1(pw * 0.04)}" fill="#f4f7fb"/>` +
+    `<rect x="${r1(x + pw * 0.06)}" y="${r1(y + pw * 0.14)}" width="${r1(pw * 0.88)}" height="${r1(pw * 0.42)}" rx="${r1(pw * 0.04)}" fill="${accent}"/>`
+  for (let i = 0; i < 4; i++) {
+    const cx = x + pw * (0.2 + i * 0.2)
+    body += `<circle cx="${r1(cx)}" cy="${r1(y + pw * 0.78)}" r="${r1(pw * 0.07)}" fill="${accent}" opacity=".35"/>`
+  }
+  for (let i = 0; i < 2; i++)
+    for (let j = 0; j < 2; j++)
+      body += `<rect x="${r1(x + pw * (0.12 + j * 0.4))}" y="${r1(y + pw * (0.95 + i * 0.4))}" width="${r1(pw * 0.36)}" height="${r1(pw * 0.34)}" rx="${r1(pw * 0.04)}" fill="#fff"/>`
+  return body
+}
+
+/** The maker page's first picture: the studio's name over a phone with a shop on it. */
+function makerHero() {
+  const w = 750
+  const h = 620
+  const defs = grad('g', MAKER_BLUE[0], MAKER_BLUE[1], 0.3, 1)
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w * 0.9}" cy="${h * 0.1}" r="${h * 0.38}" fill="#fff" opacity=".08"/>` +
+    `<circle cx="${w * 0.06}" cy="${h * 0.86}" r="${h * 0.26}" fill="#fff" opacity=".06"/>` +
+    text(60, 150, MAKER, { size: 88, weight: 700 }) +
+    text(62, 222, '生鲜电商 App 定制开发', { size: 40, weight: 700 }) +
+    text(62, 280, '商城 · 配送 · 支付 · 拼团 · 分销', { size: 26, opacity: 0.85 }) +
+    `<rect x="62" y="330" width="250" height="64" rx="32" fill="#fff"/>` +
+    text(187, 372, '一站式解决方案', { size: 28, weight: 700, color: MAKER_BLUE[1], anchor: 'middle' }) +
+    phoneSketch(520, 210, 170, '#6ccc4e') +
+    food('basket', undefined, 605, 265, 60) +
+    `<path d="M0 ${h * 0.9}C${w * 0.3} ${h * 0.84} ${w * 0.6} ${h * 0.98} ${w} ${h * 0.88}V${h}H0z" fill="#fff" opacity=".14"/>`
+  return svg(w, h, body, { defs, fit: 'xMidYMid slice' })
+}
+
+/** What the studio builds: four tiles; the bottom edge stays clear for the call button over it. */
+function makerServices() {
+  const w = 750
+  const h = 560
+  const tiles = [
+    ['store', '线上商城', '#6ccc4e'],
+    ['truck', '配送到家', '#3d9cf0'],
+    ['wallet', '在线支付', '#f5a623'],
+    ['group', '拼团分销', '#f0553b'],
+  ]
+  let body =
+    `<rect width="${w}" height="${h}" fill="#f4f7fd"/>` +
+    text(w / 2, 90, '我们能为您做什么', { size: 44, weight: 700, color: '#1f2a44', anchor: 'middle' }) +
+    text(w / 2, 140, '从开店到配送 全流程线上化', { size: 26, color: '#7a8499', anchor: 'middle' })
+  tiles.forEach(([icon, label, color], i) => {
+    const x = 40 + (i % 2) * 345
+    const y = 180 + Math.floor(i / 2) * 150
+    body +=
+      `<rect x="${x}" y="${y}" width="325" height="130" rx="18" fill="#fff"/>` +
+      `<circle cx="${x + 70}" cy="${y + 65}" r="40" fill="${color}" opacity=".14"/>` +
+      line(icon, x + 46, y + 41, 48, color, 1.8) +
+      text(x + 130, y + 76, label, { size: 32, weight: 700, color: '#1f2a44' })
+  })
+  return svg(w, h, body)
+}
+
+/** The enquiries picture: a heading and the white strip the ticker runs over, near its bottom. */
+function makerEnquiries() {
+  const w = 750
+  const h = 460
+  const defs = grad('g', '#ffb347', '#ff7a3d', 0.2, 1)
+  const stripTop = h * 0.88 - 84
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w * 0.88}" cy="${h * 0.12}" r="${h * 0.4}" fill="#fff" opacity=".1"/>` +
+    text(w / 2, 140, '他们正在咨询', { size: 48, weight: 700, anchor: 'middle' }) +
+    text(w / 2, 192, '已有 300+ 商家选择我们', { size: 28, anchor: 'middle', opacity: 0.9 }) +
+    line('headset', w / 2 - 32, 218, 64, '#fff', 1.6) +
+    `<rect x="${w * 0.06}" y="${r1(stripTop)}" width="${w * 0.88}" height="104" rx="20" fill="#fff"/>`
+  return svg(w, h, body, { defs, fit: 'xMidYMid slice' })
+}
+
+/** How a project goes: four numbered steps joined by a line. */
+function makerSteps() {
+  const w = 750
+  const h = 420
+  const steps = ['需求沟通', '方案设计', '开发测试', '上线运维']
+  let body =
+    `<rect width="${w}" height="${h}" fill="#fff"/>` +
+    text(w / 2, 90, '合作流程', { size: 44, weight: 700, color: '#1f2a44', anchor: 'middle' }) +
+    text(w / 2, 140, '专人对接 按期交付', { size: 26, color: '#7a8499', anchor: 'middle' }) +
+    `<path d="M120 250H630" stroke="#d6e2ff" stroke-width="6" stroke-dasharray="12 10"/>`
+  steps.forEach((label, i) => {
+    const cx = 120 + i * 170
+    body +=
+      `<circle cx="${cx}" cy="250" r="46" fill="${MAKER_BLUE[0]}"/>` +
+      text(cx, 265, String(i + 1), { size: 40, weight: 700, anchor: 'middle' }) +
+      text(cx, 345, label, { size: 28, weight: 700, color: '#1f2a44', anchor: 'middle' })
+  })
+  return svg(w, h, body)
+}
+
+/** The cases picture: a heading above the carousel's frame; the bottom stays clear for its button. */
+function makerCases() {
+  const w = 750
+  const h = 760
+  const defs = grad('g', '#eef3ff', '#dbe6ff', 0, 1)
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    text(w / 2, 82, '成功案例', { size: 44, weight: 700, color: '#1f2a44', anchor: 'middle' }) +
+    `<rect x="${w * 0.08 - 10}" y="${h * 0.18 - 10}" width="${w * 0.84 + 20}" height="${w * 0.84 * 0.5625 + 20}" rx="20" fill="#fff"/>` +
+    text(w / 2, h * 0.18 + w * 0.84 * 0.5625 + 70, '生鲜商城 · 社区团购 · 骑手配送', { size: 28, color: '#5b6680', anchor: 'middle' })
+  return svg(w, h, body, { defs })
+}
+
+/** One case of the carousel: a phone of that app beside its name. */
+function makerCase(title, sub, [a, b]) {
+  const w = 640
+  const h = 360
+  const defs = grad('g', a, b, 1, 0.6)
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.5}" fill="#fff" opacity=".1"/>` +
+    text(50, 150, title, { size: 52, weight: 700 }) +
+    text(52, 205, sub, { size: 26, opacity: 0.9 }) +
+    phoneSketch(430, 50, 150, b)
+  return svg(w, h, body, { defs, fit: 'xMidYMid slice' })
+}
+
+/** The floating consult button's round face; the page writes "咨询" over its lower half. */
+function consultButton() {
+  const defs = grad('g', '#2fd37a', '#07a854', 0.3, 1)
+  return svg(
+    110,
+    110,
+    '<circle cx="55" cy="57" r="52" fill="#000" opacity=".12"/><circle cx="55" cy="55" r="52" fill="url(#g)"/>' +
+      '<circle cx="55" cy="55" r="45" fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="2"/>',
+    { defs },
+  )
+}
+
+/** A square code of dark modules with the three corner marks, the same for the same seed. */
+function codeSquare(seed) {
+  const n = 25
+  const cell = 14
+  const size = n * cell + 40
+  let h = hashOf(seed)
+  const next = () => {
+    h = (Math.imul(h, 1103515245) + 12345) >>> 0
+    return h >>> 16
+  }
+  const finder = (cx, cy) => cx < 8 && cy < 8
+  const inFinder = (x, y) => finder(x, y) || finder(n - 1 - x, y) || finder(x, n - 1 - y)
+  let body = `<rect width="${size}" height="${size}" fill="#fff"/>`
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++)
+      if (!inFinder(x, y) && (next() >>> 7) & 1)
+        body += `<rect x="${20 + x * cell}" y="${20 + y * cell}" width="${cell}" height="${cell}" fill="#1f2a44"/>`
+  for (const [fx, fy] of [
+    [0, 0],
+    [n - 7, 0],
+    [0, n - 7],
+  ]) {
+    const x = 20 + fx * cell
+    const y = 20 + fy * cell
+    body +=
+      `<rect x="${x + cell / 2}" y="${y + cell / 2}" width="${cell * 6}" height="${cell * 6}" fill="none" stroke="#1f2a44" stroke-width="${cell}"/>` +
+      `<rect x="${x + cell * 2}" y="${y + cell * 2}" width="${cell * 3}" height="${cell * 3}" fill="#1f2a44"/>`
+  }
+  body += `<rect x="${size / 2 - 30}" y="${size / 2 - 30}" width="60" height="60" rx="12" fill="#fff"/>` + roundIconAt(size / 2, size / 2, 24)
+  return svg(size, size, body)
+}
+
+/** A small green chat mark, for the middle of the contact code. */
+function roundIconAt(cx, cy, r) {
+  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#07c160"/>` + line('comment', cx - r * 0.6, cy - r * 0.6, r * 1.2, '#fff', 2)
+}
+
 /** The app's own pictures, by file name; the same name in any folder is the same picture. */
 /** The striped edge under the checkout's address card, in the colours of an airmail envelope. */
 function addressEdge() {
@@ -751,6 +959,23 @@ const APP_IMAGES = {
   'chongzhi.png': () => wordBadge('充', ['#ffffff', '#e8f5e1']),
   'bg-logo-wxsx.png': () => softBackground(200, 200, ['#4a4038', '#2b2520']),
   'red-pack.png': () => wordBadge('红', ['#ff6b57', '#e8412f']),
+  // The balance card, the recharge page's account marks and the download buttons' robot.
+  'card-image.png': balanceCard,
+  'per2.png': () => roundIcon('person', THEME, 64, 64),
+  'icon-more.png': () => roundIcon('group', '#f5a623', 64, 64),
+  'icon-android-app-load.png': androidMark,
+  // The maker page.
+  'dev-ad-1.png': makerHero,
+  'dev-ad-2.png': makerServices,
+  'dev-ad-3.png': makerEnquiries,
+  'dev-ad-4.png': makerSteps,
+  'dev-ad-5.png': makerCases,
+  'dev-ad-swiper-1.png': () => makerCase('生鲜商城', '到家配送 当天送达', ['#8fdc6b', '#3fae4a']),
+  'dev-ad-swiper-2.png': () => makerCase('社区团购', '拼团下单 自提点取货', ['#ffb347', '#f0553b']),
+  'dev-ad-swiper-3.png': () => makerCase('骑手配送', '抢单派单 实时定位', ['#5aa7ff', '#2446c8']),
+  'flex-btn-bg.png': consultButton,
+  'flex-btn-msg.png': () => svg(44, 44, line('comment', 4, 4, 36, '#fff', 2)),
+  'weixin-img.png': () => codeSquare(MAKER),
 }
 
 export function appImage(name) {

@@ -180,6 +180,22 @@ describe('appImage', () => {
     for (const [y, size] of texts) expect(y - size).toBeGreaterThan(40)
   })
 
+  it.each([
+    'my/card-image.png',
+    'my/per2.png',
+    'my/icon-more.png',
+    'global-image/icon-android-app-load.png',
+    ...[1, 2, 3, 4, 5].map((i) => `dev-da/dev-ad-${i}.png`),
+    ...[1, 2, 3].map((i) => `dev-da/dev-ad-swiper-${i}.png`),
+    'dev-da/flex-btn-bg.png',
+    'dev-da/flex-btn-msg.png',
+    'dev-da/weixin-img.png',
+  ])('draws %s as its own picture, not the placeholder', (n) => {
+    const svg = appImage(n)
+    expect(svgProblems(svg)).toEqual([])
+    expect(svg).not.toBe(appImage('nope/none.png'))
+  })
+
   it('gives a placeholder for an unknown or badly escaped name', () => {
     for (const n of ['nope/none.png', '%E0%A4%A', '../../etc/passwd']) {
       const svg = appImage(n)

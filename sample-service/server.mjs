@@ -9,7 +9,7 @@ import { appImage, picture } from './pictures.mjs'
 import { rasterPicture } from './raster.mjs'
 import { SAMPLE_CUSTOMER, applyTestState, resetState, state } from './state.mjs'
 import { routes } from './routes/index.mjs'
-import { seedOrders } from './routes/orderState.mjs'
+import { seedOrders, seedSampleOrders } from './routes/orderState.mjs'
 import { openBalanceWindow } from './routes/preSaleOrder.mjs'
 import { videoClip } from './routes/recipe.mjs'
 import { answerOnce } from './requestKeys.mjs'
@@ -158,6 +158,7 @@ const isOwnPath = (p) => p.startsWith('/__test/') || p === '/__stand-in-pay/noti
 
 /** Starts the service; `appDir` (the built app) is served at / when given. */
 export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet = false } = {}) {
+  seedSampleOrders()
   const server = http.createServer(async (req, res) => {
     try {
       await answer(req, res)
@@ -186,6 +187,7 @@ export function startServer({ port = 8787, hostName = '127.0.0.1', appDir, quiet
 
     if (p === '/__test/reset') {
       resetState()
+      seedSampleOrders()
       return send(res, 200, { ok: true })
     }
     if (p === '/__test/fail') {

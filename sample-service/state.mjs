@@ -54,6 +54,8 @@ export function freshState() {
     supplierStatus: new Map(),
     /** customer id -> the customer's orders, newest last (see orders.mjs) */
     orders: new Map(),
+    /** the sample customer's starting orders have been added (routes/orderState.mjs) */
+    sampleOrdersSeeded: false,
     /** customer id -> the customer's saved addresses */
     addresses: new Map(),
     /** trade number -> a payment handed to a platform sheet (see orders.mjs) */

@@ -645,9 +645,9 @@ export const orderRoutes = {
   // Stand-in of the payment platform's notice (sent by the app's stand-in payment sheet).
   '/__stand-in-pay/notify': ({ body }) => confirmPayment(body.trade_no),
 
-  // Test switch: every order placed and every payment opened, for the browser tests.
+  // Test switch: every order placed and every payment opened since the reset, for the browser tests.
   '/__test/order-log': () => ({
-    orders: [...state.orders.values()].flat(),
+    orders: [...state.orders.values()].flat().filter((o) => !o.starting),
     payments: [...state.payments.values()],
   }),
 }

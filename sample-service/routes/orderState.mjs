@@ -321,7 +321,7 @@ export const orderStateRoutes = {
  * `balanceWindow` ([start, end] in Unix seconds), `points`, `lines` (fields laid over each line),
  * `coordinate` (the receiver's "longitude,latitude").
  */
-export function seedOrders(seeds) {
+export function seedOrders(seeds, extra = {}) {
   const ids = []
   for (const seed of Array.isArray(seeds) ? seeds : []) {
     const goods = Array.isArray(seed.goods) && seed.goods.length ? seed.goods : [[1, 2], [3, 1]]
@@ -356,8 +356,35 @@ export function seedOrders(seeds) {
       ...(seed.cancelFee !== undefined ? { cancelFeeCents: cents(seed.cancelFee) } : {}),
       ...(seed.balanceWindow ? { balanceWindow: seed.balanceWindow, balanceDue: true } : {}),
       ...(seed.points !== undefined ? { points: seed.points } : {}),
+      ...extra,
     })
     ids.push(order.id)
   }
   return ids
+}
+
+/** The sample customer's orders on a fresh start: one to pay, one to ship and one on its way. */
+export const SAMPLE_ORDERS = [
+  { state: 'unpaid', minutesAgo: 6, goods: [[1, 2], [3, 1]] },
+  { state: 'delivering', minutesAgo: 3 * 60, goods: [[5, 1], [2, 2]] },
+  { state: 'paid', minutesAgo: 26 * 60, goods: [[4, 1]] },
+]
+
+/**
+ * Seeds `SAMPLE_ORDERS` once per fresh state (at the start and after each reset), marked
+ * `starting`: they are the customer's history, not orders placed since the reset.
+ */
+export function seedSampleOrders() {
+  if (state.sampleOrdersSeeded) return
+  state.sampleOrdersSeeded = true
+  seedOrders(SAMPLE_ORDERS, { starting: true })
+}
+
+/** The me tab's order counts, from the customer's orders as the list's tabs hold them. */
+export function orderCountsOf(customerId) {
+  const states = ordersOf(customerId)
+    .filter((o) => !o.deleted)
+    .map(oStatusOf)
+  const count = (tab) => states.filter(TAB_FILTER[tab]).length
+  return { non_order: count('dzf'), on_order: count(1), com_order: count(3) }
 }

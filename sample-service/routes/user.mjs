@@ -6,6 +6,7 @@ import { categories, coupons } from '../data/catalog.mjs'
 import { applyTexts, homeCoupons, myBanners, vipCard } from '../data/home.mjs'
 import { SAMPLE_CUSTOMER, SAMPLE_TOKEN, state } from '../state.mjs'
 import { fail, ok, positiveInt, withLogin } from './common.mjs'
+import { orderCountsOf } from './orderState.mjs'
 
 function customerOf(ctx) {
   return state.customers.get(ctx.customerId)
@@ -69,7 +70,7 @@ export const userRoutes = {
         is_wechat: c.is_wechat,
       },
       userVip: vipRecord(c),
-      orderNum: { non_order: 1, on_order: 2, com_order: 0 },
+      orderNum: orderCountsOf(c.id),
       is_ok: c.is_ok,
       wait_read_num: c.wait_read_num,
     })

@@ -1,6 +1,6 @@
 // The start of a session, the same after every kind of login (WeChat, phone and code, the review
 // account, a registration): the old session ends, the new token goes into the store and storage,
-// the user record is fetched, and "登录成功" shows once that record has come.
+// the user record is fetched, and "登录成功" shows once that fetch has answered.
 import { kit } from '@/kit'
 import { useRootStore } from '@/store'
 import { storageKeys, writeKey } from './keys'
@@ -24,8 +24,9 @@ export function tokenOf(data: unknown): string {
 
 /**
  * Opens the session of `token`. Without a token nothing changes (the old session would end and
- * leave the customer logged out): the customer reads "登录失败，请稍后重试". When the user record
- * does not come, its message stays in view instead of "登录成功"; the new session stays open.
+ * leave the customer logged out): the customer reads "登录失败，请稍后重试". A user record that
+ * does not come shows its message first, then "登录成功": the session is open all the same, and
+ * `userOk` tells the caller whether the record came.
  */
 export async function openSessionFn(token: string): Promise<LoginOutcome> {
   if (!token) {
@@ -40,7 +41,7 @@ export async function openSessionFn(token: string): Promise<LoginOutcome> {
   kit.feedback.loading({ title: '' })
   const userOk = await hasTokenGetUserInfo()
   kit.feedback.hideLoading()
-  if (userOk) kit.feedback.toast({ title: LOGIN_SUCCESS_TEXT, icon: 'success', mask: true })
+  kit.feedback.toast({ title: LOGIN_SUCCESS_TEXT, icon: 'success', mask: true })
   return { done: true, userOk }
 }
 

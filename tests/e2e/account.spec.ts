@@ -36,7 +36,8 @@ test('phone login from the order list: a code by SMS, the countdown, and back on
 
   await expect(page.locator('.van-toast').getByText('登录成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/my\/dingdan\/index/)
-  await expect(visible(page).getByTestId('order-tab-0').getByTestId('card-dingdan')).toHaveCount(2)
+  // The sample customer's three starting orders and the two added above.
+  await expect(visible(page).getByTestId('order-tab-0').getByTestId('card-dingdan')).toHaveCount(5)
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string
   expect(token).toMatch(/^tk-/)
   const log = (await (await request.get('/__test/log')).json()) as { path: string; token: string }[]

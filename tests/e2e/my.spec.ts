@@ -34,8 +34,15 @@ test('the me tab logged in: balance, counts and badges from the service; an orde
   await my.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 30))
   await expect.poll(opacity).toBeCloseTo(0.5, 1)
 
+  // The counts agree with the list: one to pay and two under way, three in all.
+  await my.locator('[data-entry=jxz]').tap()
+  await expect(visible(page).getByTestId('order-tab-2').getByTestId('card-dingdan')).toHaveCount(2)
+  await visible(page).getByRole('tab', { name: '待支付' }).tap()
+  await expect(visible(page).getByTestId('order-tab-1').getByTestId('card-dingdan')).toHaveCount(1)
+  await page.locator('.kit-navbar__back:visible').tap()
   await my.locator('[data-entry=qd]').tap()
   await expect(visible(page).locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/my/dingdan/index')
+  await expect(visible(page).getByTestId('order-tab-0').getByTestId('card-dingdan')).toHaveCount(3)
 })
 
 test('the me tab logged out: the login line raises the login box', async ({ page }) => {

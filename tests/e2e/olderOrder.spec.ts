@@ -13,6 +13,11 @@ test('points exchange: pick-up at the shop with the consignee filled in, "兑换
   page,
   request,
 }) => {
+  const myOrders = async () =>
+    ((await (await request.get('/api/order/my_order?type=all&page=1', { headers: { token: TOKEN } })).json()).data as {
+      id: number
+    }[]).map((o) => String(o.id))
+  const before = await myOrders()
   await launch(page, '/#/packageB/goods-detail/jifen-goods-detail?goods_id=53')
   await visible(page).getByTestId('jifen-exchange').click()
   await expect(page).toHaveURL(/#\/pages\/order\/jifenduihuan\?info=/)
@@ -33,8 +38,7 @@ test('points exchange: pick-up at the shop with the consignee filled in, "兑换
   await expect(page).toHaveURL(/#\/pages\/order-state\/dingdan-state\?id=\d+/)
   const id = new URL(page.url()).hash.split('id=')[1]
 
-  const orders = await (await request.get('/api/order/my_order?type=all&page=1', { headers: { token: TOKEN } })).json()
-  expect(orders.data.map((o: { id: number }) => String(o.id))).toEqual([id])
+  expect(await myOrders()).toEqual([id, ...before])
   const me = await (await request.get('/api/User/index', { headers: { token: TOKEN } })).json()
   expect(me.data.userinfo.integral).toBe(260 - 90)
 

@@ -26,13 +26,14 @@ test('order list: tabs, confirming receipt of an express order, and back from an
   await launch(page, '/#/pages/my/dingdan/index?act=0')
   const list = visible(page)
   const tab0 = list.getByTestId('order-tab-0')
-  await expect(tab0.getByTestId('card-dingdan')).toHaveCount(3)
+  // The three added above, newest first, then the sample customer's three starting orders.
+  await expect(tab0.getByTestId('card-dingdan')).toHaveCount(6)
   await shot(page, 'order-list.png')
 
   await list.getByRole('tab', { name: '待支付' }).tap()
   const tab1 = list.getByTestId('order-tab-1')
-  await expect(tab1.getByTestId('card-dingdan')).toHaveCount(1)
-  await expect(tab1.getByTestId('card-dingdan')).toHaveAttribute('data-id', String(unpaid))
+  await expect(tab1.getByTestId('card-dingdan')).toHaveCount(2)
+  await expect(tab1.getByTestId('card-dingdan').first()).toHaveAttribute('data-id', String(unpaid))
 
   await list.getByRole('tab', { name: '全部' }).tap()
   await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
@@ -50,7 +51,7 @@ test('order list: tabs, confirming receipt of an express order, and back from an
   await tab0.locator(`[data-id="${unpaid}"] .card-dingdan__pics`).tap()
   await expect(visible(page).getByTestId('order-status')).toHaveText('待支付')
   await visible(page).getByRole('button', { name: '返回' }).tap()
-  await expect(visible(page).getByTestId('order-tab-0').getByTestId('card-dingdan')).toHaveCount(3)
+  await expect(visible(page).getByTestId('order-tab-0').getByTestId('card-dingdan')).toHaveCount(6)
   await page.waitForTimeout(300)
   expect(await reloads()).toBe(before)
 })
@@ -149,7 +150,8 @@ test('the tab pager takes the height of the current tab, at least the window', a
   )
   await launch(page, '/#/pages/my/dingdan/index?act=0')
   const list = visible(page)
-  await expect(list.getByTestId('order-tab-0').getByTestId('card-dingdan')).toHaveCount(7)
+  // Seven added and the three starting orders: one full page.
+  await expect(list.getByTestId('order-tab-0').getByTestId('card-dingdan')).toHaveCount(10)
   const heights = (i: number) =>
     list.getByTestId(`order-tab-${i}`).evaluate((el) => ({
       pane: Math.round((el.parentElement as HTMLElement).getBoundingClientRect().height),
@@ -163,8 +165,9 @@ test('the tab pager takes the height of the current tab, at least the window', a
     })
     .toBe(true)
 
+  // Under way: only the two starting orders, shorter than the window.
   await list.getByRole('tab', { name: '进行中' }).tap()
-  await expect(list.getByTestId('order-tab-2').getByTestId('null-block')).toBeVisible()
+  await expect(list.getByTestId('order-tab-2').getByTestId('card-dingdan')).toHaveCount(2)
   await expect
     .poll(async () => {
       const h = await heights(2)

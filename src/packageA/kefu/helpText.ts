@@ -1,7 +1,6 @@
 // What the help page shows: the agreement of a launch on the help page, or the one-shot help text
 // another page stored for it.
 import { getConfigFn } from '@/api/config'
-import { kit } from '@/kit'
 import { readKey, removeKey, storageKeys, writeKey } from '@/tools/keys'
 import { assertObject, assertString } from '@/tools/toolLib'
 
@@ -25,9 +24,7 @@ export async function loadHelpFn(view: HelpView): Promise<void> {
   if (agreement !== '' && agreement !== null && agreement !== undefined) {
     removeKey(storageKeys.agreement)
     view.loading = true
-    kit.feedback.loading({ title: '' })
-    const r = await getConfigFn()
-    kit.feedback.hideLoading()
+    const r = await getConfigFn({ method: 'POST', loading: true })
     view.loading = false
     if (r.type !== 'success') return
     const service = String(agreement) === '1'

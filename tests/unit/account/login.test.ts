@@ -96,17 +96,20 @@ describe('SMS send control', () => {
     expect(clock.running()).toBe(0)
   })
 
-  it('leaving a phone page stops its countdown', async () => {
+  it('a phone page counts down a second every 1000 ms; leaving it stops its countdown', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     k.http.reply('/api/Sms/sendCaptcha', ok(null))
     const { w, hooks } = open(TelLogin)
     await w.find('[data-testid=tel-input]').setValue('13800000000')
     await w.find('[data-testid=send-code]').trigger('click')
     await flushPromises()
-    expect(w.find('[data-testid=send-code]').text()).toBe('重新获取(60)')
-    vi.advanceTimersByTime(2000)
-    await flushPromises()
-    expect(w.find('[data-testid=send-code]').text()).toBe('重新获取(58)')
+    const shown: string[] = []
+    for (const ms of [0, 999, 1, 999, 1]) {
+      vi.advanceTimersByTime(ms)
+      await flushPromises()
+      shown.push(w.find('[data-testid=send-code]').text())
+    }
+    expect(shown).toEqual(['重新获取(60)', '重新获取(60)', '重新获取(59)', '重新获取(59)', '重新获取(58)'])
     hooks.onUnload!()
     expect(vi.getTimerCount()).toBe(0)
   })
@@ -215,13 +218,14 @@ describe('login start', () => {
     expect(k.pages.current()!.route).toBe('/pages/index/index')
   })
 
-  it('a failed user record shows its message, keeps the new login and still leaves', async () => {
+  it('a failed user record shows its message, then "登录成功"; the new login stays and the page leaves', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     k.http.reply('/api/User/mobileLogin', ok({ token: 'NEW' }))
     userRecord('13800000000', 1)
     k.http.reply('/api/User/index', { code: 500, msg: '用户信息获取失败', data: null })
     await phoneLogin()
-    expect(titles()).toEqual(['用户信息获取失败'])
+    expect(titles()).toEqual(['用户信息获取失败', '登录成功'])
+    expect(k.feedback.toasts.at(-1)).toMatchObject({ icon: 'success' })
     expect(k.storage.get('token')).toBe('NEW')
     vi.advanceTimersByTime(500)
     expect(k.pages.depth()).toBe(1)

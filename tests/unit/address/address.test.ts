@@ -164,7 +164,7 @@ describe('the place picker', () => {
 
   it('a failure asks to allow the position, then opens the app settings', async () => {
     const { vm } = await pick(null)
-    expect(k.feedback.modals).toEqual([{ content: '允许系统获取位置信息', showCancel: false }])
+    expect(k.feedback.modals).toEqual([{ title: '允许系统获取位置信息', showCancel: false }])
     expect(k.device.settingsOpened).toEqual(['app'])
     expect(vm.form.address).toBe('杭州市拱墅区中山北路 西湖文化广场')
   })
@@ -215,7 +215,9 @@ describe('saving', () => {
     answer({ statusCode: 200, data: { code: 400, msg: '地址超出范围', data: null }, header: {} })
     await flushPromises()
     expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '地址超出范围', icon: 'none' })
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(999)
+    expect(k.pages.depth()).toBe(2)
+    vi.advanceTimersByTime(1)
     expect(k.pages.depth()).toBe(1)
   })
 
@@ -231,6 +233,16 @@ describe('saving', () => {
     expect(posts[0].data).toMatchObject({ id: '7', sex: 1 })
     expect(titles()).toEqual(['保存失败', '保存失败'])
     expect(k.pages.depth()).toBe(2)
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    k.http.reply('/api/Address/edit_address', ok(null, '修改成功'))
+    await w.find('[data-testid=address-save]').trigger('click')
+    await flushPromises()
+    expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'success' })
+    vi.advanceTimersByTime(999)
+    expect(k.pages.depth()).toBe(2)
+    vi.advanceTimersByTime(1)
+    expect(k.pages.depth()).toBe(1)
   })
 
   it('no city for the point stops the save with its message', async () => {
@@ -254,10 +266,15 @@ describe('saving', () => {
     expect(sent('/api/Address/del_address')).toHaveLength(0)
     await w.find('[data-testid=address-delete]').trigger('click')
     await flushPromises()
-    expect(k.feedback.modals.map((m) => m.content)).toEqual(['删除收货地址', '删除收货地址'])
+    expect(k.feedback.modals.map((m) => [m.title, m.content])).toEqual([
+      ['删除收货地址', undefined],
+      ['删除收货地址', undefined],
+    ])
     expect(sent('/api/Address/del_address')[0].data).toEqual({ id: '7' })
     expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '删除成功', icon: 'success' })
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(999)
+    expect(k.pages.depth()).toBe(2)
+    vi.advanceTimersByTime(1)
     expect(k.pages.depth()).toBe(1)
   })
 })
@@ -289,6 +306,8 @@ describe('the address lists', () => {
     const [first, second] = w.findAll('[data-testid=address-row]')
     expect(first.text()).toMatch(/^默认/)
     expect(second.text()).not.toContain('默认')
+    // The address text as the service gives it: the house number is not added to it.
+    expect(second.find('.address-info__text').text()).toBe('文三路4号 某小区')
     expect(first.classes()).not.toContain('address-info--line')
     expect(second.classes()).toContain('address-info--line')
     await second.find('[data-testid=address-edit]').trigger('click')

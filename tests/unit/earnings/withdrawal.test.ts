@@ -140,6 +140,8 @@ describe('withdrawal page', () => {
     const w = await openForm()
     let answer: () => void = () => {}
     k.http.on('/api/Share/fx_tx', () => new Promise((r) => (answer = () => r({ statusCode: 200, header: {}, data: ok(null, '提现申请已提交') }))))
+    await w.get('[data-testid=tx-kind-2]').trigger('click')
+    await w.get('[data-testid=tx-name]').setValue('王小鲜')
     await w.get('[data-testid=tx-amount]').setValue('10')
     await w.get('[data-testid=tx-amount]').trigger('blur')
     await w.get('[data-testid=tx-submit]').trigger('click')
@@ -150,8 +152,10 @@ describe('withdrawal page', () => {
     await w.get('[data-testid=tx-submit]').trigger('click')
     await flushPromises()
     await flushPromises()
-    expect(sent()).toHaveLength(1)
+    expect(sent()).toMatchObject([{ tx_type: 2, param1: '王小鲜' }])
     expect(k.feedback.toasts.some((t) => t.title === '提现申请已提交' && t.icon === 'success')).toBe(true)
+    // The payout kind is back at the system balance: no name asked, the next one sends kind 1.
+    expect(w.find('[data-testid=tx-name]').exists()).toBe(false)
     expect(w.get('[data-testid=tx-money]').text()).toBe('2.50')
     expect((w.get('[data-testid=tx-amount]').element as HTMLInputElement).value).toBe('')
     expect(w.get('[data-testid=tx-fee]').text()).toContain('最终到账: ¥0.00')

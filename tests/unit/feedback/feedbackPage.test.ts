@@ -139,14 +139,16 @@ describe('feedback submission', () => {
     await w.findAll('[data-testid=yijian-type]')[1].trigger('click')
     await w.find('[data-testid=yijian-tel]').setValue('13800000000')
     await w.find('[data-testid=yijian-content]').setValue('很好')
-    k.picker.files = ['a.jpg']
+    k.picker.files = ['a.jpg', 'b.jpg']
     await w.find('[data-testid=yijian-add]').trigger('click')
     await flushPromises()
     await w.find('[data-testid=yijian-submit]').trigger('click')
     await w.find('[data-testid=yijian-submit]').trigger('click')
     release()
     await flushPromises()
-    expect(sent()).toEqual([{ type_id: 8, content: '很好', images: 'uploads/fb/p1.png', user_mobile: '13800000000' }])
+    expect(sent()).toEqual([
+      { type_id: 8, content: '很好', images: 'uploads/fb/p1.png,uploads/fb/p2.png', user_mobile: '13800000000' },
+    ])
     expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'none' })
     expect(vm(w)).toMatchObject({ uploadImgList: [], actIndex: 0 })
     expect((w.find('[data-testid=yijian-content]').element as HTMLTextAreaElement).value).toBe('')

@@ -51,14 +51,26 @@ describe('app download', () => {
     expect(k.feedback.toasts.at(-1)!.title).toBe(msg)
   })
 
-  it('leaving the page aborts the download and hides the bar', async () => {
+  it('a second tap leaves the first download running: both packages are handed to the system', async () => {
+    k.http.downloadPlan = { steps: [100] }
+    const { w } = open()
+    void w.find('[data-testid=load-app-seller]').trigger('click')
+    void w.find('[data-testid=load-app-rider]').trigger('click')
+    await flushPromises()
+    expect(k.http.downloads.map((d) => d.aborted)).toEqual([false, false])
+    expect(k.device.documents.map((d) => d.name)).toEqual(['seller.apk', 'rider.apk'])
+  })
+
+  it('leaving the page aborts every running download and hides the bar', async () => {
     k.http.downloadPlan = { steps: [20], pending: true }
     const { w, hooks } = open()
     await w.find('[data-testid=load-app-seller]').trigger('click')
+    await w.find('[data-testid=load-app-rider]').trigger('click')
     expect(w.find('[data-testid=load-app-progress]').exists()).toBe(true)
+    expect(k.http.downloads.map((d) => d.aborted)).toEqual([false, false])
     hooks.onUnload?.()
     await flushPromises()
-    expect(k.http.downloads[0].aborted).toBe(true)
+    expect(k.http.downloads.map((d) => d.aborted)).toEqual([true, true])
     expect(w.find('[data-testid=load-app-progress]').exists()).toBe(false)
     expect(k.device.documents).toEqual([])
   })

@@ -89,6 +89,21 @@ describe('group detail', () => {
     expect(other.w.vm.loginBoxFlag).toBe(true)
   })
 
+  it.each([
+    [0, true],
+    [-1, false],
+    [2, false],
+    [3, false],
+  ])('state %i: the empty seat after the members only while forming (%s)', async (statusID, seat) => {
+    const heads = [{ headimgurl: 'uploads/a.svg' }, { headimgurl: 'https://img.example/b.png' }]
+    k.http.reply('/api/ordergroup/group_order_detail', groupAnswer({ statusID, headimgurl: heads }))
+    const { w } = open(GroupDetail, { id: '57' })
+    await flushPromises()
+    const pics = w.findAll('[data-testid=group-members] img').map((i) => i.attributes('src'))
+    expect(pics.slice(0, 2)).toEqual([expect.stringMatching(/\/uploads\/a\.svg$/), 'https://img.example/b.png'])
+    expect(pics.slice(2)).toEqual(seat ? [expect.stringMatching(/\/my\/per\.\.\.\.png$/)] : [])
+  })
+
   it('one countdown for two stacked details, the top one ticking; none after unload', async () => {
     vi.useFakeTimers()
     let t = NOW

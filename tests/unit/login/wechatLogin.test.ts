@@ -98,12 +98,12 @@ describe('wxLoginFn', () => {
     expect(k.feedback.toasts).toEqual([{ title: '已取消微信登录', icon: 'none', mask: true }])
   })
 
-  it('keeps the user-record failure in view instead of "登录成功"; the new session stays open', async () => {
+  it('a user-record failure shows its message, then "登录成功": the new session stays open', async () => {
     oldSession(k)
     serviceAccepts(k)
     k.http.reply('/api/User/index', { code: 500, msg: '用户信息获取失败', data: null })
     expect(await wxLoginFn()).toEqual({ done: true, userOk: false })
-    expect(titles()).toEqual(['用户信息获取失败'])
+    expect(titles()).toEqual(['用户信息获取失败', '登录成功'])
     expect(k.storage.get('token')).toBe('NEW')
     expect(useUserInfoStore().userInfoNickName).toBe('')
   })

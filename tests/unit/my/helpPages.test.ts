@@ -5,6 +5,8 @@ import { collectHooks } from '@/kit/host/hooks'
 import { helpTitleOf, loadHelpFn } from '@/packageA/kefu/helpText'
 import NewsPage from '@/packageA/news/news.vue'
 import WebViewPage from '@/packageA/web-view/index.vue'
+import SetPage from '@/packageA/set/set.vue'
+import { useRootStore } from '@/store'
 import { HOST, freshApp, mountInApp, ok } from '../helpers'
 
 let k: MemoryKit
@@ -42,7 +44,11 @@ describe('help page', () => {
       k.storage.set('helpQuestionItem', { title: '别的', content: 'x' })
       k.http.reply('/api/Index/GetConfig', ok({ config: { agreement: '<p>协议</p>', policy: '<p>隐私</p>' } }))
       const view = { title: '', content: '', loading: false }
-      await loadHelpFn(view)
+      const loading = loadHelpFn(view)
+      expect(k.feedback.loadingShown).toBe(true)
+      await loading
+      expect(k.feedback.loadingShown).toBe(false)
+      expect(k.http.requests.map((r) => [r.path, r.method])).toEqual([['/api/Index/GetConfig', 'POST']])
       expect([view.title, view.content]).toEqual([title, content])
       expect(k.storage.get('agreement')).toBe('')
       expect(k.storage.get('helpQuestionItem')).toEqual({ title: '别的', content: 'x' })
@@ -54,6 +60,23 @@ describe('help page', () => {
     const view = { title: '', content: '', loading: false }
     await loadHelpFn(view)
     expect(view).toEqual({ title: '', content: '', loading: false })
+  })
+})
+
+describe('settings', () => {
+  it.each([
+    ['a session', 'T-1'],
+    ['no session', ''],
+  ])('"退出登录" with %s ends it and switches to the home tab', async (_n, token) => {
+    useRootStore().setToken(token)
+    k.storage.set('token', token)
+    k.storage.set('sharer', 'REF')
+    k.pages.open('/pages/my/my')
+    k.pages.open('/packageA/set/set')
+    const w = mountInApp(SetPage)
+    await w.find('[data-testid=set-logout]').trigger('click')
+    expect(k.pages.pages().map((p) => p.route)).toEqual(['/pages/index/index'])
+    expect([k.storage.get('token'), k.storage.get('sharer'), useRootStore().token]).toEqual(['', '', ''])
   })
 })
 

@@ -79,11 +79,11 @@ describe('map page places', () => {
     for (let i = 1; i <= 5; i++) {
       k.map.regionChange('user-select-map', { type: 'begin', center: { latitude: 30, longitude: 120 } })
       k.map.regionChange('user-select-map', { type: 'end', center: { latitude: 30 + i / 10, longitude: 120 } })
-      vi.advanceTimersByTime(300)
+      vi.advanceTimersByTime(i < 5 ? 300 : 449)
     }
     await settle()
     expect(calls(GEO)).toHaveLength(1)
-    vi.advanceTimersByTime(150)
+    vi.advanceTimersByTime(1)
     await settle()
     expect(calls(GEO)).toHaveLength(2)
     expect(calls(GEO)[1].data).toMatchObject({ location: '30.5,120' })
@@ -97,11 +97,11 @@ describe('map page places', () => {
     const input = w.find('[data-testid=map-search-input]')
     for (const text of ['西', '西湖']) {
       await input.setValue(text)
-      vi.advanceTimersByTime(400)
+      vi.advanceTimersByTime(text === '西' ? 400 : 499)
     }
     await settle()
     expect(calls(SUGGEST)).toHaveLength(0)
-    vi.advanceTimersByTime(100)
+    vi.advanceTimersByTime(1)
     await settle()
     expect(calls(SUGGEST).map((r) => (r.data as any).keyword)).toEqual(['西湖'])
     expect(calls(SUGGEST)[0].data).toMatchObject({ page_size: 20, policy: 1 })

@@ -55,6 +55,16 @@ async function tapExchange(w: VueWrapper<any>) {
 
 const top = () => k.pages.current()
 
+/** The mall with one goods with options, its chooser opened by "立即兑换". */
+async function chooserOpen() {
+  k.http.reply('/api/User/GetIntegral', ok({ integral: 500, lv: 1, goods: [goods({ is_guige: 1 })] }))
+  k.http.reply('/api/Goods/goods_list_spec', ok(weightSpec({ '11': { id: 101, store_count: 2, exchange_score: 80 } })))
+  const getLocation = vi.spyOn(k.location, 'getLocation')
+  const { w } = await open(PointsMall)
+  await tapExchange(w)
+  return { w, getLocation }
+}
+
 describe('points mall', () => {
   it.each([
     [100, 100, true],
@@ -89,14 +99,7 @@ describe('points mall', () => {
   })
 
   it('asks the position only after "确定" for a goods with options', async () => {
-    k.http.reply('/api/User/GetIntegral', ok({ integral: 500, lv: 1, goods: [goods({ is_guige: 1 })] }))
-    k.http.reply(
-      '/api/Goods/goods_list_spec',
-      ok(weightSpec({ '11': { id: 101, store_count: 2, exchange_score: 80 } })),
-    )
-    const getLocation = vi.spyOn(k.location, 'getLocation')
-    const { w } = await open(PointsMall)
-    await tapExchange(w)
+    const { w, getLocation } = await chooserOpen()
     expect(getLocation).not.toHaveBeenCalled()
     expect(w.find('[data-testid=goods-spec]').isVisible()).toBe(true)
     await w.find('[data-testid=goods-spec-confirm]').trigger('click')
@@ -109,6 +112,26 @@ describe('points mall', () => {
       currentgoodsJifen: 80,
       specKeyStr: '500g',
     })
+  })
+
+  it('"确定" after the session has ended raises the login box and hands nothing over', async () => {
+    const { w, getLocation } = await chooserOpen()
+    expect(w.find('[data-testid=login-box]').exists()).toBe(false)
+    useRootStore().setToken('')
+    await w.find('[data-testid=goods-spec-confirm]').trigger('click')
+    await settle()
+    expect(w.find('[data-testid=login-box]').exists()).toBe(true)
+    expect(getLocation).not.toHaveBeenCalled()
+    expect(k.pages.depth()).toBe(0)
+  })
+
+  it('"充值" opens the recharge page in place of the points mall', async () => {
+    k.http.reply('/api/User/GetIntegral', ok({ integral: 1, lv: 1, goods: [] }))
+    k.pages.open('/packageA/set/set')
+    k.pages.open('/packageA/jifenshangcheng/jifenshangcheng')
+    const { w } = await open(PointsMall)
+    await w.find('[data-testid=points-recharge]').trigger('click')
+    expect(k.pages.pages().map((p) => p.route)).toEqual(['/packageA/set/set', '/packageA/yve/chongzhi'])
   })
 
   it('opens the location page instead of the order without a position, storing nothing', async () => {

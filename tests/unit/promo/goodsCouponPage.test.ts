@@ -101,6 +101,13 @@ describe('goods coupons page', () => {
     await settle()
     expect(pagesAsked().at(-1)).toBe(1)
     expect(cards()).toHaveLength(9)
+    // A show empties the list first: a first page that fails then leaves it empty.
+    serve(['繁忙'])
+    hooks.onHide?.()
+    hooks.onShow?.()
+    await settle()
+    expect(cards()).toHaveLength(0)
+    expect(w.find('.null-block, [data-testid=null-block]').exists()).toBe(true)
   })
 
   it('uses a coupon: one piece with its option into the cart, then the cart tab; repeats wait', async () => {

@@ -117,6 +117,27 @@ describe('recipe detail page', () => {
     expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '操作太频繁' })
   })
 
+  it('an accepted collect counts 2 up to 3 and back to 2, the star following it; the store is left alone', async () => {
+    useEatStore().setEatPageList([{ id: 1, zan: 5, is_zan: 0 }])
+    k.http.reply('/api/Delicious/deliciousDetail', recipeAnswer())
+    const { w } = mountPage()
+    await settle()
+    k.http.reply('/api/Delicious/collect', ok(null))
+    const shown: string[][] = []
+    for (let i = 0; i < 2; i++) {
+      await w.find('[data-testid=food-collect]').trigger('click')
+      await settle()
+      const label = w.find('[data-testid=food-collect] [data-on]')
+      shown.push([label.text(), label.attributes('data-on')!])
+    }
+    expect(shown).toEqual([
+      ['收藏3', '1'],
+      ['收藏2', '0'],
+    ])
+    expect(requests('/api/Delicious/collect').map((r) => r.data)).toEqual([{ d_id: '1' }, { d_id: '1' }])
+    expect(useEatStore().eatPageList).toEqual([{ id: 1, zan: 5, is_zan: 0 }])
+  })
+
   it('like and collect wait behind the login box and the demanded phone binding', async () => {
     k.http.reply('/api/Delicious/deliciousDetail', recipeAnswer())
     useRootStore().setToken('')

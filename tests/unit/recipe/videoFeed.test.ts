@@ -34,7 +34,7 @@ const rows = (n: number, from = 1) =>
     video: `v/${from + i}.webm`,
   }))
 
-async function mountFeed(first: unknown) {
+async function mountFeed(first: unknown, wait = 100) {
   k.http.reply('/api/Goods/video_goods', first)
   const w = mountInApp(ShiPin) as VueWrapper<any>
   mounted.push(w)
@@ -42,14 +42,16 @@ async function mountFeed(first: unknown) {
   hooks.onLoad?.({})
   hooks.onShow?.()
   await settle()
-  vi.advanceTimersByTime(100)
+  vi.advanceTimersByTime(wait)
   return { w, hooks }
 }
 
 describe('video feed', () => {
   it('starts the first video 100 ms after the first page; a slide stops and rewinds the last one', async () => {
-    const { w } = await mountFeed(ok(rows(6)))
+    const { w } = await mountFeed(ok(rows(6)), 99)
     expect(w.vm.feed.list[0].video).toBe('https://cdn.example/v/1.webm')
+    expect(k.video.calls).toEqual([])
+    vi.advanceTimersByTime(1)
     expect(k.video.calls).toEqual(['video-id-0:play'])
     w.vm.animationfinishFn(1)
     w.vm.animationfinishFn(1)

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { MemoryKit } from '@/kit/memory'
 import type { HttpResult } from '@/kit'
@@ -126,6 +126,27 @@ describe('station photos', () => {
     await flushPromises()
     expect(s.state.fileList1.map((e) => [e.picked, e.status])).toEqual([['p3', 'failed']])
     expect(spusImgOf(s.state.fileList1)).toBe('')
+  })
+
+  it('the answer of an upload is read 1000 ms after the upload has completed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const held = heldUploads()
+      const s = createStationApply('station')
+      const picking = s.afterRead(['p1'])
+      await flushPromises()
+      held[0](stored('uploads/spus/a.png'))
+      const seen: string[] = []
+      for (const ms of [0, 999, 1]) {
+        await vi.advanceTimersByTimeAsync(ms)
+        seen.push(s.state.fileList1[0].status)
+      }
+      await picking
+      expect(seen).toEqual(['uploading', 'uploading', 'done'])
+      expect(s.state.fileList1[0].uploaded).toMatchObject({ path_c: 'uploads/spus/a.png' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('two photos give spus_img "a,b" in grid order', () => {

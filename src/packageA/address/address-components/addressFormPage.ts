@@ -64,7 +64,7 @@ export const addressFormPage = defineComponent({
         Object.assign(this.form, next)
         return
       }
-      await kit.feedback.modal({ content: LOCATION_DENIED_TEXT, showCancel: false })
+      await kit.feedback.modal({ title: LOCATION_DENIED_TEXT, showCancel: false })
       openSettingAppFn()
     },
     /** The city of the picked point, or null after "该坐标获取城市信息失败". */
