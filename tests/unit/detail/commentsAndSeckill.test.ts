@@ -65,6 +65,12 @@ describe('comment page', () => {
     expect(pagesAsked()).toEqual([1, 2])
     expect(w.vm.commentPage).toBe(1)
     expect(rows()).toBe(7)
+    // The end is not final: comments written meanwhile come with the next bottom.
+    serveComments(12)
+    await hooks.onReachBottom?.()
+    await settle()
+    expect(pagesAsked()).toEqual([1, 2, 2])
+    expect(rows()).toBe(9)
   })
 
   it('25 comments: footer from 11, "noMore" at the third bottom and after a pull-down', async () => {
