@@ -148,6 +148,25 @@ describe('flash-sale countdown', () => {
     })
   })
 
+  it('reads the configured window anew at every tick', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(at(9, 0, 0))
+    useRootStore().setConfigInfo({ rob_start_time: '8:00', rob_time: '10:00' } as never)
+    k.http.reply('/api/Goods/goods_detail', ok({ detail: { goods_name: '黄瓜' } }))
+    w = mountInApp(GoodsDetailSeckill)
+    const hooks = collectHooks(w.vm as ComponentPublicInstance)
+    hooks.onLoad?.({ goods_id: '3' })
+    hooks.onShow?.()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(w.vm.seckillGoodsTime.hours).toBe('01')
+    useRootStore().setConfigInfo({ rob_start_time: '8:00', rob_time: '12:00' } as never)
+    await vi.advanceTimersByTimeAsync(980)
+    expect(w.vm.seckillGoodsTime.hours).toBe('01')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(w.vm.seckillGoodsTime.hours).toBe('02')
+    hooks.onUnload?.()
+  })
+
   it('ticks while the page is hidden and stops when it closes', async () => {
     vi.useFakeTimers()
     vi.setSystemTime(at(9, 0, 0))
