@@ -32,21 +32,29 @@ const NO_COURIER: CourierState = Object.freeze({ statusMsg: undefined, name: '',
 
 const isFilled = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0
 
-/** The courier delivery record read by delivery kind (Dada 3, Shansong 4, the shop's own 0). */
+const isObject = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * The courier delivery record read by delivery kind (Dada 3, Shansong 4, the shop's own 0). Whether
+ * the delivery is under way (map and position poll) reads the courier's own state alone; the
+ * record's validity mark governs only the state text, name and phone shown.
+ */
 export function courierStateOf(order: Pick<OrderDetail, 'post_type' | 'third_peisong' | 'rider_username' | 'rider_mobile'>): CourierState {
   const tp = order.third_peisong
   if (!isFilled(tp)) return NO_COURIER
   switch (order.post_type) {
     case 3: {
-      if (tp.status !== 'success') return NO_COURIER
       const r = assertObject(tp.result)
-      return { statusMsg: textOf(r.statusMsg), name: textOf(r.transporterName), tel: textOf(r.transporterPhone), running: isFilled(tp.result) && transNumFn(r.statusCode) === 3 }
+      const running = isObject(tp.result) && transNumFn(r.statusCode) === 3
+      if (tp.status !== 'success') return { ...NO_COURIER, running }
+      return { statusMsg: textOf(r.statusMsg), name: textOf(r.transporterName), tel: textOf(r.transporterPhone), running }
     }
     case 4: {
-      if (transNumFn(tp.status) !== 200) return NO_COURIER
       const d = assertObject(tp.data)
+      const running = isObject(tp.data) && transNumFn(d.orderStatus) === 20
+      if (transNumFn(tp.status) !== 200) return { ...NO_COURIER, running }
       const c = assertObject(d.courier)
-      return { statusMsg: textOf(d.orderStatusDesc), name: textOf(c.name), tel: textOf(c.mobile), running: isFilled(tp.data) && transNumFn(d.orderStatus) === 20 }
+      return { statusMsg: textOf(d.orderStatusDesc), name: textOf(c.name), tel: textOf(c.mobile), running }
     }
     case 0: {
       const log = assertArray(tp.statusChangeLog)

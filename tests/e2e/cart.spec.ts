@@ -188,3 +188,25 @@ test('logged out: the empty cart offers "去登录" and there is no bottom bar',
   await expect(cart.getByText('您还未登录')).toBeVisible()
   await shot(page, 'cart-logged-out.png')
 })
+
+test('a show whose cart load fails keeps the lines on screen with the message, not an empty cart', async ({
+  page,
+  request,
+}) => {
+  await addToCart(request, 1, 2)
+  await returningCustomer(page)
+  await page.addInitScript((station) => localStorage.setItem('indexAddressInfo', JSON.stringify(station)), XIXI)
+  const cart = await openCart(page)
+  await expect(cart.getByTestId('cart-row')).toHaveCount(1)
+  // This page's cart loads fail from now on; the service itself stays as it is for everyone else.
+  await page.route('**/api/Cart/myCart*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '购物车服务忙', data: null }) }),
+  )
+  await tab(page, 'm').tap()
+  await tab(page, 'g').tap()
+  const back = visible(page)
+  await expect(page.locator('.van-toast')).toContainText('购物车服务忙')
+  await expect(back.getByTestId('cart-row')).toHaveCount(1)
+  await expect(back.getByTestId('cart-empty')).toHaveCount(0)
+  await shot(page, 'cart-reload-failed.png')
+})

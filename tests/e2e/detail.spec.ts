@@ -282,3 +282,26 @@ test('the share sheet without a poster background', async ({ page, request }) =>
   await expect(page.locator('.van-toast').filter({ hasText: '未设置海报背景图片' })).toBeVisible()
   await expect(d.getByTestId('share-sheet')).toHaveCount(0)
 })
+
+test('a detail whose first load fails says why and loads again on "重新加载"; nothing to add meanwhile', async ({
+  page,
+}) => {
+  let failing = true
+  await page.route('**/api/Goods/goods_detail*', (route) =>
+    failing
+      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '商品服务忙', data: null }) })
+      : route.continue(),
+  )
+  await page.addInitScript(startAt, { token: TOKEN })
+  await launch(page, '/#/packageB/goods-detail/goods-detail?goods_id=1')
+  const d = detail(page)
+  await expect(d.getByTestId('detail-failed')).toContainText('商品服务忙')
+  await expect(d.getByTestId('detail-price')).toHaveCount(0)
+  await expect(d.getByTestId('bar-add')).toHaveCount(0)
+  await shot(page, 'goods-detail-first-load-failed.png')
+  failing = false
+  await d.getByTestId('detail-retry').click()
+  await expect(d.getByTestId('detail-name')).toHaveText('西红柿 500g')
+  await expect(d.getByTestId('bar-add')).toBeVisible()
+  await expect(d.getByTestId('detail-failed')).toHaveCount(0)
+})

@@ -70,6 +70,8 @@ export function createGroupsPaging(): GroupsPaging {
       return res
     },
     query: { goodsId: '', firstPage: [] },
+    // Groups open all the time: after an empty page the sheet's end asks for that page again.
+    askAfterEnd: true,
     pullDown: false,
   })
 }

@@ -90,7 +90,7 @@ export function twoSpecRecordOf(g: PreSaleGoodsFacts, c: PreSaleSpecCommit): Pre
   return record
 }
 
-/** The share card: the page's path with the goods, never as a flash sale. */
+/** The share card: the page's path (without a leading "/", as its share code names it) with the goods, never as a flash sale. */
 export function preSaleShareOf(g: {
   goodsId: string | number
   shareTitle: string
@@ -99,7 +99,7 @@ export function preSaleShareOf(g: {
   images: string[]
 }): ShareRequest {
   return {
-    path: PRE_SALE_DETAIL_PATH,
+    path: PRE_SALE_DETAIL_PATH.slice(1),
     query: { scene: true, goods_id: g.goodsId, isRob: false },
     options: { title: g.shareTitle || g.goodsName, imageUrl: g.shareImage || g.images[0] || '' },
   }

@@ -105,3 +105,28 @@ export function createLoadOrder() {
     },
   }
 }
+
+/**
+ * The shops a show takes off the screen while the cart loads again: when that load fails they come
+ * back, so that a failure does not show a cart that still holds goods as empty.
+ */
+export function createShownShops() {
+  let held: CartSellerBlock[] | null = null
+  return {
+    /** The screen's list is emptied for a reload: keeps what it showed (a list already emptied keeps the earlier one). */
+    takeOff(shown: CartSellerBlock[]): CartSellerBlock[] {
+      if (shown.length) held = shown
+      return []
+    },
+    /** The latest load has answered: the shops to show again after a failure, or null. */
+    settle(ok: boolean): CartSellerBlock[] | null {
+      const back = held
+      held = null
+      return ok ? null : back
+    },
+    /** The session has ended: nothing is shown again. */
+    drop(): void {
+      held = null
+    },
+  }
+}

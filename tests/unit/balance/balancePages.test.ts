@@ -129,16 +129,20 @@ describe('bill records', () => {
     })
     const { w, hooks } = open(BillPage)
     await flushPromises()
+    // Page 1 comes under the page's own overlay; the indicator is for the further pages only.
+    expect(k.feedback.loadingCount).toBe(0)
     hooks.onReachBottom!()
     await flushPromises()
+    expect(k.feedback.loadingCount).toBe(1)
     hooks.onReachBottom!()
     await flushPromises()
     expect(w.findAll('[data-testid=bill-row]')).toHaveLength(30)
     expect(requests('/api/User/BillRecord').map((r) => r.data)).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }])
-    expect(k.feedback.loadingCount).toBeGreaterThanOrEqual(2)
+    expect(k.feedback.loadingCount).toBe(2)
     hooks.onHide?.()
     hooks.onShow!()
     await flushPromises()
+    expect(k.feedback.loadingCount).toBe(2)
     expect(w.findAll('[data-testid=bill-row]').map((r) => r.text().slice(0, 4))).toEqual(
       rows(1).map((r) => r.brief.slice(0, 4)),
     )

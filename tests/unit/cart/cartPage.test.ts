@@ -108,6 +108,22 @@ describe('the cart tab', () => {
 })
 
 describe('changing a count', () => {
+  it('plus looks disabled from the count oneboy on, minus at 1', async () => {
+    k.http.reply(
+      '/api/Cart/myCart',
+      cart([shop(0, [line(1, { cart_num: 8, oneboy: 9 }), line(2, { cart_num: 9, oneboy: 9 }), line(3, { cart_num: 1, oneboy: 0 })])]),
+    )
+    const { w } = await open()
+    const looks = [1, 2, 3].map((id) =>
+      ['minus', 'plus'].map((t) => rowOf(w, id).find(`[data-testid=cart-${t}] .cart-control-btn`).attributes('data-disabled')),
+    )
+    expect(looks).toEqual([
+      ['0', '0'],
+      ['0', '1'],
+      ['1', '1'],
+    ])
+  })
+
   type Case = [string, HttpResult | 'drop', Record<string, unknown>]
   const cases: Case[] = [
     [
@@ -384,6 +400,34 @@ describe('loads', () => {
     answers[0]({ statusCode: 200, header: {}, data: cart([shop(0, [line(1)])]) })
     await flushPromises()
     expect(w.findAll('[data-testid=cart-row]').map((r) => r.attributes('data-cart-id'))).toEqual(['2'])
+  })
+
+  it('a show whose cart load fails keeps the rows it showed and says why; the next show loads again', async () => {
+    const { w, hooks } = await open()
+    expect(w.findAll('[data-testid=cart-row]')).toHaveLength(2)
+    k.http.reply('/api/Cart/myCart', { code: 500, msg: '购物车忙', data: null })
+    hooks.onHide!()
+    hooks.onShow!()
+    await flushPromises()
+    // The cart is not shown as empty while it still holds goods.
+    expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '购物车忙', icon: 'none' })
+    expect(w.find('[data-testid=cart-empty]').exists()).toBe(false)
+    expect(w.findAll('[data-testid=cart-row]').map((r) => r.attributes('data-cart-id'))).toEqual(['1', '2'])
+    // Two failing shows in a row still keep them.
+    hooks.onShow!()
+    await flushPromises()
+    expect(w.findAll('[data-testid=cart-row]')).toHaveLength(2)
+    k.http.reply('/api/Cart/myCart', cart([shop(0, [line(3)])]))
+    hooks.onShow!()
+    await flushPromises()
+    expect(w.findAll('[data-testid=cart-row]').map((r) => r.attributes('data-cart-id'))).toEqual(['3'])
+  })
+
+  it('a cart whose first load fails shows the empty state', async () => {
+    k.http.reply('/api/Cart/myCart', { code: 500, msg: '购物车忙', data: null })
+    const { w } = await open()
+    expect(k.feedback.toasts.at(-1)?.title).toBe('购物车忙')
+    expect(w.find('[data-testid=cart-empty]').exists()).toBe(true)
   })
 
   it('a pull-down whose cart call fails keeps both lists and says why; the next one works', async () => {

@@ -168,9 +168,9 @@ describe('selection marks and taps', () => {
 })
 
 describe('a deletion answer applied to the shops', () => {
-  const shops = () => [block(0, [row(1), row(2)]), block(15, [row(3)]), block(16, [row(4)])]
+  const shops = () => [block(0, [row(1), row(2)]), block(15, [row(3), row(5)]), block(16, [row(4)])]
 
-  it('removes the lines of the shops named, empties a shop reported empty, leaves the others', () => {
+  it('removes the lines of the shops named, empties a shop reported empty (whatever it held), leaves the others', () => {
     const answer = decodeCartDel({
       list: [
         { supp_id: 0, is_empty: 0, dispatch: { shosub: '还差10元', is_aoi: 1 } },

@@ -65,6 +65,12 @@ describe('comment page', () => {
     expect(pagesAsked()).toEqual([1, 2])
     expect(w.vm.commentPage).toBe(1)
     expect(rows()).toBe(7)
+    // The end is not final: comments written meanwhile come with the next bottom.
+    serveComments(12)
+    await hooks.onReachBottom?.()
+    await settle()
+    expect(pagesAsked()).toEqual([1, 2, 2])
+    expect(rows()).toBe(9)
   })
 
   it('25 comments: footer from 11, "noMore" at the third bottom and after a pull-down', async () => {
@@ -140,6 +146,25 @@ describe('flash-sale countdown', () => {
       tipTitle: title,
       seckillGoodsTime: { hours, minutes, second },
     })
+  })
+
+  it('reads the configured window anew at every tick', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(at(9, 0, 0))
+    useRootStore().setConfigInfo({ rob_start_time: '8:00', rob_time: '10:00' } as never)
+    k.http.reply('/api/Goods/goods_detail', ok({ detail: { goods_name: '黄瓜' } }))
+    w = mountInApp(GoodsDetailSeckill)
+    const hooks = collectHooks(w.vm as ComponentPublicInstance)
+    hooks.onLoad?.({ goods_id: '3' })
+    hooks.onShow?.()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(w.vm.seckillGoodsTime.hours).toBe('01')
+    useRootStore().setConfigInfo({ rob_start_time: '8:00', rob_time: '12:00' } as never)
+    await vi.advanceTimersByTimeAsync(980)
+    expect(w.vm.seckillGoodsTime.hours).toBe('01')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(w.vm.seckillGoodsTime.hours).toBe('02')
+    hooks.onUnload?.()
   })
 
   it('ticks while the page is hidden and stops when it closes', async () => {

@@ -84,6 +84,38 @@ describe('goods detail page', () => {
     expect(w.find('[data-testid=detail-name]').text()).toBe('西红柿')
   })
 
+  it('a failed first load shows why and offers another try, not an empty goods to add', async () => {
+    k.http.reply('/api/Goods/goods_detail', { code: 500, msg: '服务繁忙', data: null })
+    const { w } = mountPage()
+    await settle()
+    expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '服务繁忙', icon: 'none', mask: true })
+    expect(w.find('[data-testid=loading-image]').exists()).toBe(false)
+    expect(w.find('[data-testid=detail-failed]').text()).toContain('服务繁忙')
+    expect(w.find('[data-testid=detail-price]').exists()).toBe(false)
+    expect(w.find('[data-testid=bar-add]').exists()).toBe(false)
+    k.http.reply('/api/Goods/goods_detail', detailAnswer())
+    await w.find('[data-testid=detail-retry]').trigger('click')
+    expect(k.feedback.loadingShown).toBe(true)
+    await settle()
+    expect(requests('/api/Goods/goods_detail')).toHaveLength(2)
+    expect(k.feedback.loadingShown).toBe(false)
+    expect(w.find('[data-testid=detail-failed]').exists()).toBe(false)
+    expect(w.find('[data-testid=detail-name]').text()).toBe('西红柿')
+    expect(w.find('[data-testid=bar-add]').exists()).toBe(true)
+  })
+
+  it('takes the count the service answers for an add through the bar', async () => {
+    k.http.reply('/api/Goods/goods_detail', detailAnswer({ is_guige: 0, spec: {}, selectedNum: 2 }))
+    k.http.reply('/api/Cart/addCart', ok({ selectedNum: 3 }))
+    const { w } = mountPage()
+    await settle()
+    const bar = w.findComponent({ name: 'AddCartBlock' })
+    expect(bar.props('selectedNum')).toBe(2)
+    await w.find('[data-testid=bar-add]').trigger('click')
+    await settle()
+    expect(bar.props('selectedNum')).toBe(3)
+  })
+
   it('logged out: the bare 0 of the cart count shows as 0', async () => {
     useRootStore().setToken('')
     k.http.reply('/api/Goods/goods_detail', detailAnswer())

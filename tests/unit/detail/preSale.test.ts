@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
 import { collectHooks } from '@/kit/host/hooks'
-import { useRootStore } from '@/store'
+import { createInitialUserRecord, useRootStore, useUserInfoStore } from '@/store'
 import { resetClock, setClock } from '@/tools/clock'
 import { parseWindowTime } from '@/tools/windowTime'
 import { decodePreSaleDetail } from '@/api/preSale'
@@ -472,6 +472,21 @@ describe('pre-sale detail page', () => {
     expect(w.find('[data-testid=loading-image]').exists()).toBe(false)
     expect(w.find('[data-testid=coupon-bar]').exists()).toBe(false)
     expect(w.find('[data-testid=pre-sale-window]').text()).toBe('')
+  })
+
+  it.each([
+    [{}, '榴莲', 'https://img/1.png'],
+    [{ share_title: '榴莲预售', share_img: 'https://img/s.png' }, '榴莲预售', 'https://img/s.png'],
+  ])('the share card with %j: the page, the goods, never a flash sale', async (over, title, imageUrl) => {
+    useUserInfoStore().setUserInfoAndPage({ ...createInitialUserRecord(), userInfoEncrypt: 'KEY9' })
+    k.http.reply('/api/Goods/goods_detail', preSaleAnswer(over))
+    const { w } = mountPage()
+    await settle()
+    expect((w.vm.$options as any).onShareAppMessage.call(w.vm)).toEqual({
+      title,
+      imageUrl,
+      path: 'packageB/goods-detail/pre-sale-detail?shareFn=true&scene=KEY9&goods_id=16&isRob=false',
+    })
   })
 
   it('opened from a code: the sharer is stored and the id comes from the scene', async () => {

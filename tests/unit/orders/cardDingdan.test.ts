@@ -39,6 +39,9 @@ describe('order card', () => {
 
   it.each([
     [{ deduct_fee: 0, desc: '' }, '取消订单'],
+    // Without a charge the service's explanation is not the question.
+    [{ deduct_fee: 0, desc: '本单无违约金' }, '取消订单'],
+    [{ deduct_fee: '-1', desc: '本单无违约金' }, '取消订单'],
     [{ deduct_fee: '2.00', desc: '将扣除违约金¥2.00' }, '将扣除违约金¥2.00'],
   ])('a paid order asks about its charge %j, and confirm opens the cancellation page', async (charge, title) => {
     k.http.reply('/api/order/order_cancel_reduce', ok(charge))

@@ -6,7 +6,7 @@ import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
 import { resetClock, setClock } from '@/tools/clock'
 import OrderDetailPage, { detailCountdown } from '@/pages/order-state/dingdan-state.vue'
-import { freshApp, mountInApp, ok } from '../helpers'
+import { at, freshApp, mountInApp, ok } from '../helpers'
 
 let k: MemoryKit
 let detail: Record<string, unknown>
@@ -174,12 +174,16 @@ describe('order detail', () => {
   })
 
   it('cancelling hands the order to the cancellation page in place of this one, without a keep flag', async () => {
+    k.pages.open('/pages/my/dingdan/index')
+    k.pages.open(at('/pages/order-state/dingdan-state?id=7&type=all&backPage=dingdanList'))
     const { w, hooks } = open({ id: '7', type: 'all', backPage: 'dingdanList' })
     await flushPromises()
     await w.find('[data-testid=order-cancel]').trigger('click')
     await flushPromises()
     expect(k.feedback.modals.at(-1)).toMatchObject({ title: '取消订单', showCancel: true })
     expect(k.pages.current()).toMatchObject({ route: '/pages/my/dingdan/qvxiao', query: { id: '7', backPage: 'dingdanList' } })
+    // Replaced, not covered: going back from the cancellation page leads to the list.
+    expect(k.pages.depth()).toBe(2)
     hooks.onUnload!()
     expect(k.storage.get('refreshBack')).toBe('')
   })

@@ -49,9 +49,17 @@ describe('courier state', () => {
   it.each([
     [3, { status: 'success', result: { statusMsg: '配送中', statusCode: 3, transporterName: '李', transporterPhone: '1' } }, { statusMsg: '配送中', name: '李', tel: '1', running: true }],
     [3, { status: 'success', result: { statusMsg: '待接单', statusCode: '1' } }, { statusMsg: '待接单', name: '', tel: '', running: false }],
-    [3, { status: 'fail', result: { statusMsg: '配送中', statusCode: 3 } }, { statusMsg: undefined, name: '', tel: '', running: false }],
+    [3, { status: 'success', result: { statusMsg: '已送达', statusCode: 4 } }, { statusMsg: '已送达', name: '', tel: '', running: false }],
+    [3, { status: 'success', result: { statusCode: 2 } }, { statusMsg: '', name: '', tel: '', running: false }],
+    // the validity mark decides the texts only: the map follows the courier's own state
+    [3, { status: 'fail', result: { statusMsg: '配送中', statusCode: 3, transporterName: '李', transporterPhone: '1' } }, { statusMsg: undefined, name: '', tel: '', running: true }],
+    [3, { result: { statusCode: 3 } }, { statusMsg: undefined, name: '', tel: '', running: true }],
+    [3, { status: 'success', data: { orderStatus: 20 } }, { statusMsg: '', name: '', tel: '', running: false }],
     [3, { status: 'success' }, { statusMsg: '', name: '', tel: '', running: false }],
     [4, { status: 200, data: { orderStatusDesc: '闪送中', orderStatus: 20, courier: { name: '赵', mobile: '2' } } }, { statusMsg: '闪送中', name: '赵', tel: '2', running: true }],
+    [4, { status: 200, data: { orderStatusDesc: '已完成', orderStatus: 30 } }, { statusMsg: '已完成', name: '', tel: '', running: false }],
+    [4, { status: 500, data: { orderStatusDesc: '闪送中', orderStatus: 20, courier: { name: '赵', mobile: '2' } } }, { statusMsg: undefined, name: '', tel: '', running: true }],
+    [4, { status: 200, result: { statusCode: 3 } }, { statusMsg: '', name: '', tel: '', running: false }],
     [4, { status: '200', data: 'x' }, { statusMsg: '', name: '', tel: '', running: false }],
     [0, { statusChangeLog: [{ orderStatus: '待配送' }, { orderStatus: '配送中' }] }, { statusMsg: '配送中', name: '王师傅', tel: '13900000000', running: true }],
     [0, { statusChangeLog: [] }, { statusMsg: undefined, name: '王师傅', tel: '13900000000', running: false }],

@@ -128,6 +128,24 @@ describe('pay page', () => {
     expect(w.find('[data-testid=pay-amounts]').text()).toContain('余额抵扣¥2.50')
   })
 
+  it('counts down every 800 ms from the first tick', async () => {
+    vi.useFakeTimers()
+    const t0 = new Date(2027, 0, 1, 10, 0, 0).getTime()
+    setClock(() => t0 + 60e3 * 10 + 55e3)
+    k.storage.set('orderZhifuLoadCont', 5)
+    const { w } = open()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(790)
+    expect(w.find('[data-testid=pay-deadline]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(w.find('[data-testid=pay-deadline]').text()).toBe('剩余支付时间 4:5')
+    setClock(() => t0 + 60e3 * 11)
+    await vi.advanceTimersByTimeAsync(790)
+    expect(w.find('[data-testid=pay-deadline]').text()).toBe('剩余支付时间 4:5')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(w.find('[data-testid=pay-deadline]').text()).toBe('剩余支付时间 4:0')
+  })
+
   it('cancels after the question: the service message, then back', async () => {
     k.storage.set('orderZhifuLoadCont', 5)
     k.http.reply('/api/order/qx_order', ok(null, '订单已取消'))

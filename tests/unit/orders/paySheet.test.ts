@@ -155,6 +155,17 @@ describe('paying an order of the new checkout on the order detail', () => {
     expect(k.storage.get('orderDzf')).toBe('')
   })
 
+  it('Alipay pays the order text with provider "alipay"', async () => {
+    await open()
+    k.http.reply('/api/Payment/orderPay', ok({ pay: 'alipay_sdk=x&biz_content=y' }))
+    w.vm.setPaymentType('payment_zfb')
+    await w.vm.confirmPaymentBtnClickFn()
+    await flushPromises()
+    expect(orderPays().map((r) => r.data)).toEqual([{ platform: 'App', type: 'alipay', is_money: 0, order_id: '8' }])
+    expect(k.payment.paid).toEqual([{ provider: 'alipay', orderInfo: 'alipay_sdk=x&biz_content=y' }])
+    expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
+  })
+
   it('a refused request toasts and keeps the sheet open; a short balance without a method asks nothing', async () => {
     await open()
     k.http.reply('/api/Payment/orderPay', { code: 400, msg: '订单已支付或已取消', data: null })

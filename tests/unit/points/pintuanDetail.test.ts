@@ -185,6 +185,11 @@ describe('group-buy goods detail', () => {
       .findAll('[data-testid=pintuan-sheet-list] [data-testid=open-group]')
       .map((g) => g.attributes('data-group-id'))
     expect(ids).toEqual(['1', '2', '3', '4'])
+    // An empty page is not the end for good: the next end of the sheet asks for page 3 again.
+    await w.find('[data-testid=pintuan-sheet-list]').trigger('scroll')
+    await settle()
+    expect(k.http.requests.filter((r) => r.path === '/api/ordergroup/getMorePindanList').map((r) => r.data)).toHaveLength(4)
+    expect(k.http.requests.at(-1)?.data).toEqual({ page: 3, goods_id: '12' })
   })
 
   it('starts a group without option: the record under pintuanInfo, then the order page', async () => {

@@ -227,6 +227,30 @@ describe('coupon page', () => {
     expect(cardsOf(0)).toHaveLength(1)
   })
 
+  it.each([
+    ['rows', () => ({ statusCode: 200, header: {}, data: ok({ list: [row(2, 1)] }) })],
+    ['no rows', () => ({ statusCode: 200, header: {}, data: ok({ list: [] }) })],
+    ['a refusal', () => ({ statusCode: 200, header: {}, data: { code: 500, msg: '繁忙', data: null } })],
+  ])('the next page shows the loading indicator until it has come with %s', async (_, answer) => {
+    useRootStore().setToken('t')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    k.http.on('/api/User/UserCoupon', async (req) => {
+      if ((req.data as { page: number }).page === 1) return { statusCode: 200, header: {}, data: ok({ list: [row(1, 1)] }) }
+      await held
+      return answer()
+    })
+    const hooks = mountPage()
+    await settle()
+    expect(k.feedback.loadingShown).toBe(false)
+    hooks.onReachBottom?.()
+    await settle()
+    expect(k.feedback.loadingShown).toBe(true)
+    release()
+    await settle()
+    expect(k.feedback.loadingShown).toBe(false)
+  })
+
   it('an empty tab shows its empty text', async () => {
     useRootStore().setToken('t')
     serve({})

@@ -24,6 +24,8 @@ export function createCommentPaging() {
       }
     },
     footerFrom: COMMENT_FOOTER_FROM,
+    // An empty page ends the footer but not the asking: the next bottom looks for that page again.
+    askAfterEnd: true,
     query: '',
   })
 }
