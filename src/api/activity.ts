@@ -133,12 +133,12 @@ export function readActivity(data: unknown): ActivityRecord {
 export async function getTemplateInfoFn(id: unknown): Promise<FetchResult<ActivityRecord | null>> {
   const res = await $request({ url: '/api/Zthd/ztDetail', method: 'GET', data: { id: idOf(id) } })
   if (isOk(res)) return successResult(textOf(bodyOf(res).msg), readActivity(bodyOf(res).data))
-  return failedResult(res, null)
+  return failedResult(res)
 }
 
 /** A further page of bottom goods (page 1 comes with the activity): its rows. */
 export async function getBottomGoodsFn(page: number = 2, id: unknown): Promise<FetchResult<unknown[]>> {
   const res = await $request({ url: '/api/Zthd/pageModeNew', method: 'GET', data: { page, zt_id: idOf(id) } })
   if (isOk(res)) return successResult(textOf(bodyOf(res).msg), assertArray(bodyOf(res).data))
-  return failedResult(res, [])
+  return failedResult(res)
 }

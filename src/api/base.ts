@@ -9,18 +9,22 @@ import {
   isOk,
   isTransportOk,
   successResult,
+  type FetchFailure,
   type FetchResult,
+  type FetchSuccess,
   type RequestAnswer,
   type RequestOptions,
 } from '@/tools/request'
 import { assertObject, assertString } from '@/tools/lib/guards'
 import { readKey, storageKeys } from '@/tools/keys'
 
-export type { FetchResult, RequestAnswer, RequestOptions }
+export type { FetchFailure, FetchResult, FetchSuccess, RequestAnswer, RequestOptions }
 
 /** A failed answer as a result: the message to show, the service's code when it answered. */
-export function failedResult<T = undefined>(res: RequestAnswer, result?: T): FetchResult<T> {
-  const r = errorResult<T>(failureMsg(res), result)
+export function failedResult(res: RequestAnswer): FetchFailure
+export function failedResult<E>(res: RequestAnswer, result: E): FetchFailure<E>
+export function failedResult<E>(res: RequestAnswer, result?: E): FetchFailure<E> {
+  const r: FetchFailure<E> = result === undefined ? errorResult(failureMsg(res)) : errorResult(failureMsg(res), result)
   if (isTransportOk(res)) r.code = codeOf(res)
   return r
 }
@@ -34,7 +38,7 @@ export async function fetchDecoded<T>(
   decode: (data: unknown, body: Record<string, any>) => T,
 ): Promise<FetchResult<T>> {
   const res = await $request(opts)
-  if (!isOk(res)) return failedResult<T>(res)
+  if (!isOk(res)) return failedResult(res)
   const body = bodyOf(res)
   const r = successResult(assertString(body.msg), decode(body.data, body))
   r.code = codeOf(res)

@@ -12,7 +12,7 @@ import {
   successResult,
   withStation,
   type FetchResult,
-  type RequestAnswer,
+  type FetchSuccess,
 } from './base'
 
 /**
@@ -23,16 +23,16 @@ export async function addCart(
   goodsId: number | string,
   change: number,
   specId: number,
-): Promise<FetchResult<number | RequestAnswer> & { selectedNum?: unknown }> {
+): Promise<FetchResult<number> & { selectedNum?: unknown }> {
   const res = await $request({
     url: '/api/Cart/addCart',
     method: 'POST',
     data: withStation({ goods_id: goodsId, number: change, spec_id: specId }),
   })
-  if (!isOk(res)) return failedResult(res, res)
+  if (!isOk(res)) return failedResult(res)
   const body = bodyOf(res)
   const answered = assertObject(body.data).selectedNum
-  const r: FetchResult<number | RequestAnswer> & { selectedNum?: unknown } = successResult(
+  const r: FetchSuccess<number> & { selectedNum?: unknown } = successResult(
     assertString(body.msg),
     transNumFn(answered),
   )
@@ -41,32 +41,32 @@ export async function addCart(
 }
 
 /** Removes a goods from the cart wholly; the message is the inner one when the service gives it. */
-export async function cartDel(goodsId: number | string): Promise<FetchResult<RequestAnswer>> {
+export async function cartDel(goodsId: number | string): Promise<FetchResult<null>> {
   const res = await $request({ url: '/api/Cart/cartDel', method: 'POST', data: { goods_id: goodsId, is_lose: 0 } })
-  if (!isOk(res)) return failedResult(res, res)
+  if (!isOk(res)) return failedResult(res)
   const body = bodyOf(res)
   const inner = assertObject(body.data).msg
-  return successResult(typeof inner === 'string' && inner ? inner : assertString(body.msg), res)
+  return successResult(typeof inner === 'string' && inner ? inner : assertString(body.msg), null)
 }
 
 /** The cart's count (`result`) and total (`price`) at the current station. */
-export async function getCartNumsum(): Promise<FetchResult<number | RequestAnswer>> {
+export async function getCartNumsum(): Promise<FetchResult<number>> {
   const res = await $request({ url: '/api/Cart/getCartNumsum', method: 'GET', data: withStation({}) })
-  if (!isOk(res)) return failedResult(res, res)
+  if (!isOk(res)) return failedResult(res)
   const body = bodyOf(res)
   const payload = assertObject(body.data)
-  const r = successResult<number | RequestAnswer>(assertString(body.msg), transNumFn(payload.number))
+  const r = successResult(assertString(body.msg), transNumFn(payload.number))
   r.price = payload.price
   return r
 }
 
 /** The option groups (with their starting marks) and the stock-keeping rows of a goods. */
-export async function getSpecInfoFn(goodsId: number | string): Promise<FetchResult<SpecGroups | RequestAnswer>> {
+export async function getSpecInfoFn(goodsId: number | string): Promise<FetchResult<SpecGroups>> {
   const res = await $request({ url: '/api/Goods/goods_list_spec', method: 'GET', data: { goods_id: goodsId } })
-  if (!isOk(res)) return failedResult<SpecGroups | RequestAnswer>(res, res)
+  if (!isOk(res)) return failedResult(res)
   const body = bodyOf(res)
   const payload = assertObject(body.data)
-  return successResult<SpecGroups | RequestAnswer>(assertString(body.msg), {
+  return successResult<SpecGroups>(assertString(body.msg), {
     goodsSpecSelectItemList: addSpecFilterItemActAttrFn(payload.filter_spec),
     goodsSpecRowsList: skuRowsOf(payload.spec_goods_price),
   })

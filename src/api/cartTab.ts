@@ -271,7 +271,7 @@ export async function cartActive(cartIds: readonly (number | string)[], select: 
     method: 'POST',
     data: { cart_ids: cartIds.join(','), cart_val: select ? 'ca' : 'nca' },
   })
-  return isOk(res) ? successResult(assertString(bodyOf(res).msg), null) : failedResult(res, null)
+  return isOk(res) ? successResult(assertString(bodyOf(res).msg), null) : failedResult(res)
 }
 
 /** A shop touched by a deletion: whether it has no line left, and its new delivery note. */
@@ -313,6 +313,6 @@ export async function clearInvalidLines(cartIds: readonly (number | string)[]): 
     data: { cart_id: cartIds.join(','), is_lose: 1 },
     loading: true,
   })
-  if (!isOk(res)) return errorResult(failureMsg(res), null)
+  if (!isOk(res)) return errorResult(failureMsg(res))
   return successResult(assertString(bodyOf(res).msg), null)
 }

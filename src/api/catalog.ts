@@ -93,7 +93,7 @@ export function mapBanner(raw: unknown): JumpLink[] {
 export async function getTopBigClassDataFn(categoryId?: number | string): Promise<FetchResult<ClassLists>> {
   const id = textOf(categoryId).trim()
   const res = await $request({ url: '/api/Category/GetCategory', data: id ? { category_id: id } : {} })
-  if (!isOk(res)) return failedResult(res, { top: [], sub: [] })
+  if (!isOk(res)) return failedResult(res)
   const data = assertObject(bodyOf(res).data)
   return successResult(assertString(bodyOf(res).msg), {
     top: mapTopClassList(data.prent),
@@ -108,7 +108,7 @@ export async function getClassPageGoodsFn(page: number, param?: string): Promise
   const station = stationIdOf()
   if (station !== undefined) data.spus_id = station
   const res = await $request({ url: '/api/Category/GetCategoryGoods', data })
-  if (!isOk(res)) return { ...failedResult<GoodsBrief[]>(res, []), extra: [] as JumpLink[] }
+  if (!isOk(res)) return { ...failedResult(res), extra: [] as JumpLink[] }
   const body = assertObject(bodyOf(res).data)
   return {
     ...successResult(assertString(bodyOf(res).msg), records(body.goods).map(mapClassGoods)),
@@ -130,7 +130,7 @@ export function mapOftenGoodsList(raw: unknown): GoodsBrief[] {
 /** The categories of the customer's often-bought goods. */
 export async function getLeftMenuListDataFn(): Promise<FetchResult<LeftMenuItem[]>> {
   const res = await $request({ method: 'POST', url: '/api/User/flOftenbuy' })
-  if (!isOk(res)) return failedResult(res, [])
+  if (!isOk(res)) return failedResult(res)
   return successResult(assertString(bodyOf(res).msg), mapLeftMenuList(assertObject(bodyOf(res).data).list))
 }
 
@@ -141,7 +141,7 @@ export async function getOftenBuyGoodsFn(categoryId: CategoryId, page = 1): Prom
     url: '/api/User/goodsOftenbuy',
     data: { par: categoryId ?? '', page: page || 1 },
   })
-  if (!isOk(res)) return failedResult(res, [])
+  if (!isOk(res)) return failedResult(res)
   return successResult(assertString(bodyOf(res).msg), mapOftenGoodsList(assertObject(bodyOf(res).data).list))
 }
 
@@ -171,7 +171,7 @@ export async function marketMoreGoods(page: number, categoryId: string): Promise
     method: 'GET',
     data: withStation({ page, category_id: categoryId }),
   })
-  if (!isOk(res)) return failedResult(res, [])
+  if (!isOk(res)) return failedResult(res)
   return listRows(res, bodyOf(res).data, mapMarketListRow)
 }
 
@@ -181,7 +181,7 @@ export async function goodsListPage(
   filter: { goods_id: string } | { titlebar_id: string },
 ): Promise<PageResult<GoodsBrief>> {
   const res = await $request({ url: '/api/Index/getGoodslist', method: 'POST', data: { page, ...filter } })
-  if (!isOk(res)) return failedResult(res, [])
+  if (!isOk(res)) return failedResult(res)
   return listRows(res, assertObject(bodyOf(res).data).list, mapListRow)
 }
 
@@ -192,7 +192,7 @@ export async function couponGoodsPage(page: number, couponId: string, search: st
     method: 'POST',
     data: { search, page, coupon_id: couponId },
   })
-  if (!isOk(res)) return failedResult(res, [])
+  if (!isOk(res)) return failedResult(res)
   return listRows(res, assertObject(bodyOf(res).data).list, mapListRow)
 }
 
@@ -283,21 +283,21 @@ export async function fetchSearchPage(
   const spus = stationIdOf()
   if (spus !== undefined) sent.spus_id = spus
   const res = await $request({ url: '/api/Index/GoodsList', method: 'GET', data: sent, loading })
-  if (!isOk(res)) return failedResult(res, [])
+  if (!isOk(res)) return failedResult(res)
   const data = assertObject(bodyOf(res).data)
   return { ...successResult(assertString(bodyOf(res).msg), mapResultRows(data.goods)), extra: readRules(data.rule) }
 }
 
 export async function fetchHotWords(): Promise<FetchResult<HotSearchInfo>> {
   const res = await $request({ url: '/api/Index/HotSearchList', method: 'GET' })
-  if (!isOk(res)) return failedResult(res, {})
+  if (!isOk(res)) return failedResult(res)
   return successResult(assertString(bodyOf(res).msg), assertObject<HotSearchInfo>(assertObject(bodyOf(res).data).Hot))
 }
 
 /** The guess-you-like goods and the list's own title. */
 export async function fetchLikeGoods(): Promise<FetchResult<{ name: string; goods: GoodsBrief[] }>> {
   const res = await $request({ url: '/api/Cart/likeGoods', method: 'GET', data: withStation({}) })
-  if (!isOk(res)) return failedResult(res, { name: '', goods: [] })
+  if (!isOk(res)) return failedResult(res)
   const like = assertObject(assertObject(bodyOf(res).data).like)
   return successResult(assertString(bodyOf(res).msg), { name: textOf(like.name), goods: mapLikeRows(like.value) })
 }
@@ -366,7 +366,7 @@ export const toMarketCategories = (data: unknown): MarketCategory[] => assertArr
 /** The market of the stored station; resolves, never rejects. */
 export async function fetchMarket(): Promise<FetchResult<MarketCategory[]>> {
   const res = await $request({ url: '/api/Foodmarket/categoryGoods', method: 'GET', data: withStation({}) })
-  if (!isOk(res)) return failedResult(res, [])
+  if (!isOk(res)) return failedResult(res)
   return successResult(assertString(bodyOf(res).msg), toMarketCategories(bodyOf(res).data))
 }
 
@@ -430,7 +430,7 @@ export async function fetchPreSalePage(
   picture: (path: string) => string,
 ): Promise<PageResult<PreSaleListRow, PreSaleHead>> {
   const res = await $request({ url: '/api/Goodspre/presale_goods_list', method: 'GET', data: { page } })
-  if (!isOk(res)) return failedResult(res, [])
+  if (!isOk(res)) return failedResult(res)
   const data = assertObject(bodyOf(res).data)
   return {
     ...successResult(assertString(bodyOf(res).msg), toPreSaleRows(data, picture)),
@@ -477,7 +477,7 @@ export interface RobHead {
 /** One page of the sale; the headline texts come back in `extra`. */
 export async function fetchRobPage(page: number, loading = false): Promise<PageResult<SeckillGoods, RobHead>> {
   const res = await $request({ url: '/api/Index/GetRobGoods', method: 'GET', data: { page }, loading })
-  if (!isOk(res)) return failedResult(res, [])
+  if (!isOk(res)) return failedResult(res)
   const { goods, ...head } = readRob(bodyOf(res).data)
   return { ...successResult(assertString(bodyOf(res).msg), goods), extra: head }
 }

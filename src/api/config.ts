@@ -15,5 +15,5 @@ export async function getConfigFn(
   const res = await $request({ url: LAUNCH_PATHS.config, ...opts })
   if (isOk(res))
     return successResult(assertString(bodyOf(res).msg), assertObject<ConfigInfo>(assertObject(bodyOf(res).data).config))
-  return errorResult(isTransportOk(res) ? assertString(bodyOf(res).msg) || errorMsg : errorMsg, {} as ConfigInfo)
+  return errorResult(isTransportOk(res) ? assertString(bodyOf(res).msg) || errorMsg : errorMsg)
 }

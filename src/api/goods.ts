@@ -303,7 +303,7 @@ export async function setOftenBuyFn(
     method: 'POST',
     data: { goods_id: goodsId },
   })
-  if (!isTransportOk(res)) return failedResult(res, { changed: false })
+  if (!isTransportOk(res)) return failedResult(res)
   return successResult(assertString(bodyOf(res).msg), { changed: isOk(res) })
 }
 

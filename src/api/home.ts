@@ -227,7 +227,7 @@ async function fetchMapped<T>(
 ): Promise<FetchResult<T | unknown>> {
   const res = await $request({ url, data })
   if (isOk(res)) return successResult(text(res.data.msg), map(res.data.data))
-  return failedResult(res, res)
+  return failedResult(res)
 }
 
 const fetchHeader = () => fetchMapped(LAUNCH_PATHS.homeHeader, undefined, mapHeaderData)
@@ -297,6 +297,6 @@ export function getFixedSectionGoodsFn(
 /** The recent orders of the buyer bubble (the rows as sent); the empty list on a failure. */
 export async function getRecentOrdersFn(): Promise<FetchResult<unknown[]>> {
   const res = await $request({ url: '/api/Index/order_notify_switch', method: 'POST' })
-  if (!isOk(res)) return failedResult(res, [])
+  if (!isOk(res)) return failedResult(res)
   return successResult(text(bodyOf(res).msg), assertArray(assertObject(bodyOf(res).data).list))
 }

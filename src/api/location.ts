@@ -2,7 +2,7 @@
 // position (the delivery stations are in stations.ts).
 import { assertArray, assertObject, assertString, checkTypeFn, transNumFn } from '@/tools/toolLib'
 import { $request, bodyOf, errorResult, failedResult, isOk, successResult } from './base'
-import type { FetchResult, RequestAnswer } from './base'
+import type { FetchResult } from './base'
 
 /** A pick-up point near a position. */
 export interface PickupPoint {
@@ -37,10 +37,10 @@ export async function checkRangeFn(location: unknown): Promise<FetchResult<unkno
   const [lon, lat] = text.split(',')
   const a = Number(lon ?? '')
   const b = Number(lat ?? '')
-  if (!a || !b || !Number.isFinite(a) || !Number.isFinite(b)) return errorResult(MISSING_COORDS, text)
+  if (!a || !b || !Number.isFinite(a) || !Number.isFinite(b)) return errorResult(MISSING_COORDS)
   const res = await $request({ url: '/api/Address/delivery_range', method: 'GET', data: { location: text } })
-  if (isOk(res)) return isYes(bodyOf(res).data) ? successResult(IN_RANGE, res) : errorResult(OUT_OF_RANGE, res)
-  return failedResult(res, res)
+  if (isOk(res)) return isYes(bodyOf(res).data) ? successResult(IN_RANGE, res) : errorResult(OUT_OF_RANGE)
+  return failedResult(res)
 }
 
 export function pickupPointOf(raw: unknown): PickupPoint {
@@ -60,12 +60,12 @@ export function pickupPointOf(raw: unknown): PickupPoint {
 export async function getDuozitidianFn(
   lon: unknown,
   lat: unknown,
-): Promise<FetchResult<PickupPoint[] | RequestAnswer>> {
+): Promise<FetchResult<PickupPoint[]>> {
   const res = await $request({ url: '/api/Orderbranch/spusList', method: 'POST', data: { lon, lat } })
   if (isOk(res)) {
     const body = bodyOf(res)
     const rows = assertArray(body.data).filter((r) => checkTypeFn(r) === 'Object')
-    return successResult<PickupPoint[] | RequestAnswer>(assertString(body.msg), rows.map(pickupPointOf))
+    return successResult(assertString(body.msg), rows.map(pickupPointOf))
   }
-  return failedResult(res, res)
+  return failedResult(res)
 }

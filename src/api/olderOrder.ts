@@ -14,7 +14,7 @@ import {
   type PlainRecord,
 } from '@/tools/toolLib'
 import { $request, bodyOf, codeOf, errorResult, failedResult, isOk, isTransportOk, successResult } from './base'
-import type { FetchResult, RequestAnswer } from './base'
+import type { FetchResult } from './base'
 import { deliveryDaysOf, type DeliveryDay, type ShopPickupInfo } from './order'
 import { pickupPointOf, type PickupPoint } from './location'
 
@@ -146,10 +146,10 @@ export function fillChaifenOf(raw: unknown): FillChaifenData {
   }
 }
 
-/** GET /api/order/fill_chaifen: "获取拆分数据成功", or the failure's message with the raw answer. */
-export async function fillChaifenFn(): Promise<FetchResult<FillChaifenData> | FetchResult<RequestAnswer>> {
+/** GET /api/order/fill_chaifen: "获取拆分数据成功", or the failure's message. */
+export async function fillChaifenFn(): Promise<FetchResult<FillChaifenData>> {
   const res = await $request({ url: '/api/order/fill_chaifen', method: 'GET' })
-  if (!isOk(res)) return failedResult<RequestAnswer>(res, res)
+  if (!isOk(res)) return failedResult(res)
   return successResult('获取拆分数据成功', fillChaifenOf(bodyOf(res).data))
 }
 
@@ -267,9 +267,9 @@ export function fillOrderOf(raw: unknown, body: PlainRecord = {}): FillOrderData
 export async function fillOrderFn(
   request: Record<string, unknown>,
   loading = false,
-): Promise<FetchResult<FillOrderData> | FetchResult<RequestAnswer>> {
+): Promise<FetchResult<FillOrderData>> {
   const res = await $request({ url: '/api/order/fill_order', method: 'GET', data: request, loading })
-  if (!isOk(res)) return failedResult<RequestAnswer>(res, res)
+  if (!isOk(res)) return failedResult(res)
   const body = bodyOf(res)
   const r = successResult(textOf(body.msg), fillOrderOf(body.data, body))
   r.code = 200
@@ -379,8 +379,8 @@ export interface MadeOrder {
  */
 export async function makeOrderFn(body: Record<string, unknown>, loading = false): Promise<FetchResult<MadeOrder>> {
   const res = await $request({ url: '/api/order/make_order', method: 'POST', data: body, loading, keyed: true })
-  if (!isTransportOk(res)) return errorResult(errorMsg, { ordId: null, gbId: null })
-  if (codeOf(res) !== 200) return failedResult(res, { ordId: null, gbId: null })
+  if (!isTransportOk(res)) return errorResult(errorMsg)
+  if (codeOf(res) !== 200) return failedResult(res)
   const answer = bodyOf(res)
   const data = assertObject(answer.data)
   const r = successResult(textOf(answer.msg), { ordId: idOf(data.ord_id), gbId: idOf(data.gb_id) })
@@ -419,9 +419,9 @@ export async function getDaDadeliveryNoFn(
     method: 'GET',
     data: { ord_bh: q.ordBh ?? '', ord_price: q.ordPrice ?? '', address, weight: q.weight },
   })
-  if (!isOk(res)) return failedResult(res, res)
+  if (!isOk(res)) return failedResult(res)
   const data = assertObject(bodyOf(res).data)
-  if (data.status !== 'success') return errorResult(textOf(data.msg) || errorMsg, data)
+  if (data.status !== 'success') return errorResult(textOf(data.msg) || errorMsg)
   const r = assertObject(data.result)
   return successResult('成功', { deliveryNo: textOf(r.deliveryNo), fee: transNumFn(r.fee) })
 }

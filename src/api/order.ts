@@ -36,7 +36,7 @@ import {
   type PlainRecord,
 } from '@/tools/toolLib'
 import { $request, BAD_PAY_DATA, bodyOf, codeOf, errorResult, failedResult, isTransportOk, successResult } from './base'
-import type { FetchResult, RequestAnswer } from './base'
+import type { FetchFailure, FetchResult } from './base'
 import { pickupPointOf, type PickupPoint } from './location'
 
 export type { PickupPoint }
@@ -345,14 +345,14 @@ async function previewCall<T>(
   data: Record<string, unknown>,
   decode: (d: unknown, inRange: boolean) => T,
   msgOf: (code: number, serviceMsg: string) => string = (_, m) => m,
-) {
+): Promise<FetchResult<T>> {
   const res = await $request({ url, method: 'POST', data })
   const code = codeOf(res)
-  if (!isTransportOk(res) || (code !== 200 && code !== 50001)) return failedResult<T | RequestAnswer>(res, res)
+  if (!isTransportOk(res) || (code !== 200 && code !== 50001)) return failedResult(res)
   const body = bodyOf(res)
-  const r = successResult<T | RequestAnswer>(msgOf(code, textOf(body.msg)), decode(body.data, code === 200))
+  const r = successResult(msgOf(code, textOf(body.msg)), decode(body.data, code === 200))
   r.code = code
-  return r as FetchResult<T> | FetchResult<RequestAnswer>
+  return r
 }
 
 /** The supplier model's preview of every store; `supp_id` names the stores, `spus_id` the station. */
@@ -362,9 +362,9 @@ export function orderPreStoresFn<T>(
   storeType: unknown,
   stationId: unknown,
   decode: (d: unknown) => T,
-): Promise<FetchResult<T> | FetchResult<RequestAnswer>> {
+): Promise<FetchResult<T>> {
   const data = { lon, lat, supp_id: storeType, spus_id: stationId }
-  return previewCall('/api/Orderbranch/orderPre', data, (d) => decode(d)) as Promise<FetchResult<T> | FetchResult<RequestAnswer>>
+  return previewCall('/api/Orderbranch/orderPre', data, (d) => decode(d))
 }
 
 /** The order preview from the customer's selected cart rows at a station. */
@@ -386,10 +386,10 @@ export function orderDmFn(id: unknown, lon: unknown, lat: unknown, totalPrice: u
 }
 
 /** Whether a saved address lies in the delivery range ("success") or not (the service's message). */
-export async function addressIsRange(id: unknown): Promise<FetchResult<RequestAnswer | undefined>> {
+export async function addressIsRange(id: unknown): Promise<FetchResult<undefined>> {
   const res = await $request({ url: '/api/Orderbranch/orderDmio', method: 'POST', data: { id } })
   if (isTransportOk(res) && codeOf(res) === 200) return successResult(textOf(bodyOf(res).msg), undefined)
-  return failedResult(res, res)
+  return failedResult(res)
 }
 
 /** Goods that can no longer be ordered, from an order answer 353209. */
@@ -402,7 +402,7 @@ export type CreateOrderResult =
   | (FetchResult<Id | null> & { code: 200 })
   | (FetchResult<InvalidOrderGoods[]> & { code: 353209 })
   | (FetchResult<undefined> & { code: 30302 })
-  | FetchResult<RequestAnswer>
+  | FetchFailure
 
 /**
  * Places an order: one record (one store) or one per store (supplier model), sent as the JSON
@@ -411,7 +411,7 @@ export type CreateOrderResult =
  */
 export async function createOrderFn(model: CheckoutModel, body: unknown): Promise<CreateOrderResult> {
   const res = await $request({ url: '/api/Orderbranch/orderSub', method: 'POST', data: body, keyed: true })
-  if (!isTransportOk(res)) return errorResult(errorMsg, res)
+  if (!isTransportOk(res)) return errorResult(errorMsg)
   const answer = bodyOf(res)
   const code = codeOf(res)
   if (code === 200) {
@@ -428,7 +428,7 @@ export async function createOrderFn(model: CheckoutModel, body: unknown): Promis
     return { ...successResult(msg, goods), code: 353209 }
   }
   if (code === 30302) return { ...successResult(msg, undefined), code: 30302 }
-  return failedResult(res, res)
+  return failedResult(res)
 }
 
 const PLATFORM: Readonly<Record<string, string>> = {
@@ -470,22 +470,22 @@ export async function getPayDataFn(
   platform: string,
   method: string,
   useBalance: unknown,
-): Promise<FetchResult<PlainRecord | string | RequestAnswer> & { code?: unknown }> {
+): Promise<FetchResult<PlainRecord | string> & { code?: unknown }> {
   const res = await $request({
     url: '/api/Payment/orderPay',
     method: 'POST',
     keyed: true,
     data: payRequestOf(model, key, platform, method, useBalance),
   })
-  if (!isTransportOk(res)) return errorResult(errorMsg, res)
+  if (!isTransportOk(res)) return errorResult(errorMsg)
   const answer = bodyOf(res)
   const code = codeOf(res)
   const msg = textOf(answer.msg)
   if (code === 2099) return { ...successResult(msg, {}), code: 2099 }
-  if (code !== 200) return failedResult(res, res)
+  if (code !== 200) return failedResult(res)
   const pay = assertObject(answer.data).pay
   if (method === payment_zfb) {
-    if (typeof pay !== 'string' || pay === '') return errorResult(BAD_PAY_DATA, res)
+    if (typeof pay !== 'string' || pay === '') return errorResult(BAD_PAY_DATA)
     return { ...successResult(msg, pay), code: 200 }
   }
   if (method === payment_wx) {
@@ -495,7 +495,7 @@ export async function getPayDataFn(
     } catch {
       parsed = null
     }
-    if (checkTypeFn(parsed) !== 'Object') return errorResult(BAD_PAY_DATA, res)
+    if (checkTypeFn(parsed) !== 'Object') return errorResult(BAD_PAY_DATA)
     return { ...successResult(msg, parsed as PlainRecord), code: 200 }
   }
   return { ...successResult(msg, {}), code: 200 }

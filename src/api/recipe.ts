@@ -292,7 +292,7 @@ export interface PublishRequest {
  */
 export async function publishWork(body: PublishRequest): Promise<FetchResult<boolean>> {
   const res = await $request({ url: '/api/Delicious/publish', method: 'POST', data: body })
-  if (!isTransportOk(res)) return failedResult(res, false)
+  if (!isTransportOk(res)) return failedResult(res)
   const b = bodyOf(res)
   const r = successResult(textOf(b.msg), codeOf(res) === 200 && textOf(b.data).trim() === '1')
   r.code = codeOf(res)

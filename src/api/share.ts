@@ -21,7 +21,7 @@ export async function getGoodsShareCodeFn(
 function codeAddressOf(res: Awaited<ReturnType<typeof $request>>): FetchResult<string> {
   if (isOk(res)) return successResult(SHARE_CODE_OK, assertString(bodyOf(res).data))
   const msg = isTransportOk(res) ? assertString(bodyOf(res).msg) || errorMsg : errorMsg
-  return errorResult(msg, msg)
+  return errorResult(msg)
 }
 
 // Distribution: the centre's figures, the fans, the fans' orders, withdrawals and their records.

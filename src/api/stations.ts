@@ -23,9 +23,9 @@ export interface StationPick {
  * refusal (`code` other than 200) carries the city's fallback station in `result`; a transport
  * failure carries null.
  */
-export async function nearestStation(lat: number, lng: number): Promise<FetchResult<StationPick | null>> {
+export async function nearestStation(lat: number, lng: number): Promise<FetchResult<StationPick | null, StationPick>> {
   const res = await $request({ url: '/api/spus/index', data: { page: 1, paginate: 30, lat, lng } })
-  if (!isTransportOk(res)) return failedResult(res, null)
+  if (!isTransportOk(res)) return failedResult(res)
   const payload = assertObject(bodyOf(res).data)
   if (isOk(res)) {
     const first = assertObject(stationRowsOf(payload)[0])
@@ -69,9 +69,9 @@ export function stationRowOf(raw: unknown): StationRow {
 export async function nearbyStationsFn(
   lat: number,
   lng: number,
-): Promise<FetchResult<{ rows: StationRow[]; cityName?: string } | null>> {
+): Promise<FetchResult<{ rows: StationRow[] }, { rows: StationRow[]; cityName: string }>> {
   const res = await $request({ url: '/api/spus/index', data: { page: 1, paginate: 30, lat, lng } })
-  if (!isTransportOk(res)) return failedResult(res, null)
+  if (!isTransportOk(res)) return failedResult(res)
   const payload = assertObject(bodyOf(res).data)
   const rows = stationRowsOf(payload).filter((r) => checkTypeFn(r) === 'Object').map(stationRowOf)
   if (isOk(res)) return successResult(assertString(bodyOf(res).msg), { rows })

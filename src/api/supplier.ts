@@ -66,7 +66,7 @@ export function mapStoreGoods(row: unknown): GoodsBrief {
 
 export async function getGysMdInfoFn(gysMdId: number | string): Promise<FetchResult<StoreInfo | null>> {
   const res = await $request({ method: 'POST', url: '/api/Index/esInfo', data: { supp_id: gysMdId } })
-  if (!isOk(res)) return failedResult(res, null)
+  if (!isOk(res)) return failedResult(res)
   return successResult(assertString(bodyOf(res).msg), mapStoreInfo(bodyOf(res).data))
 }
 
@@ -84,7 +84,7 @@ export async function getRightGoodsListDataFn(
   const data: Record<string, unknown> = { page: page || 1, ga_id: gaId }
   if (categoryId !== undefined && categoryId !== '') data.category_id = categoryId
   const res = await $request({ method: 'POST', url: '/api/Index/enterShop', data })
-  if (!isOk(res)) return failedResult(res, { rightGoodsListData: [], gysAllPrice: null })
+  if (!isOk(res)) return failedResult(res)
   const body = assertObject(bodyOf(res).data)
   return successResult(assertString(bodyOf(res).msg), {
     rightGoodsListData: assertArray(body.goods)
@@ -118,7 +118,7 @@ export function applyInfoOf(data: unknown, kind: ApplyKind = 'supplier'): ApplyI
 /** The customer's application state and the introduction (the notice does not lock the form). */
 export async function getSupplierApplyInfo(kind: ApplyKind = 'supplier'): Promise<FetchResult<ApplyInfo | null>> {
   const res = await $request({ method: 'POST', url: '/api/User/supplierAc' })
-  if (!isOk(res)) return failedResult(res, null)
+  if (!isOk(res)) return failedResult(res)
   return successResult(assertString(bodyOf(res).msg), applyInfoOf(bodyOf(res).data, kind))
 }
 
@@ -130,6 +130,6 @@ const valueOf = (v: unknown): string => (typeof v === 'number' && Number.isFinit
  */
 export async function submitSupplierApply(payload: Record<string, string>): Promise<FetchResult<null>> {
   const res = await $request({ method: 'POST', url: '/api/User/supplierSub', data: payload })
-  if (!isOk(res)) return failedResult(res, null)
+  if (!isOk(res)) return failedResult(res)
   return successResult(valueOf(bodyOf(res).msg), null)
 }

@@ -29,12 +29,12 @@ function envelopeOf(text: string): Record<string, unknown> | null {
 /** Uploads one picked picture under the form field "file". */
 export async function uploadFileFn(file: string | Blob): Promise<FetchResult<UploadedPicture | undefined>> {
   const res = await kit.http.upload({ url: host + '/api/Upload/upload', file, name: 'file', timeout: UPLOAD_TIMEOUT })
-  if (!('statusCode' in res)) return errorResult(errorMsg, undefined)
+  if (!('statusCode' in res)) return errorResult(errorMsg)
   const body = envelopeOf(res.data)
-  if (!body) return errorResult(UPLOAD_UNREADABLE_MSG, undefined)
+  if (!body) return errorResult(UPLOAD_UNREADABLE_MSG)
   const data = assertObject(body.data)
   const path = assertString(data.path).replace(/\\/g, '/')
-  if (Number(body.code) !== 200 || !path) return errorResult(assertString(body.msg) || UPLOAD_UNREADABLE_MSG, undefined)
+  if (Number(body.code) !== 200 || !path) return errorResult(assertString(body.msg) || UPLOAD_UNREADABLE_MSG)
   return successResult(assertString(body.msg), { path, legal: data.legal })
 }
 
@@ -62,13 +62,13 @@ export async function uploadStationPhotoFn(
     formData: { user: 'test' },
     timeout: UPLOAD_TIMEOUT,
   })
-  if (!('statusCode' in res)) return errorResult(errorMsg, undefined)
+  if (!('statusCode' in res)) return errorResult(errorMsg)
   if (readDelay > 0) await new Promise((r) => setTimeout(r, readDelay))
   const body = envelopeOf(res.data)
-  if (!body) return errorResult(UPLOAD_UNREADABLE_MSG, undefined)
+  if (!body) return errorResult(UPLOAD_UNREADABLE_MSG)
   const data = assertObject(body.data)
   const path = assertString(data.path_c)
-  if (Number(body.code) !== 200 || !path) return errorResult(assertString(body.msg) || UPLOAD_UNREADABLE_MSG, undefined)
+  if (Number(body.code) !== 200 || !path) return errorResult(assertString(body.msg) || UPLOAD_UNREADABLE_MSG)
   return successResult(assertString(body.msg), { ...data, path_c: path })
 }
 

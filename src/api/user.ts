@@ -12,13 +12,13 @@ export type PageDataResult = FetchResult<UserPageFields | unknown>
 export async function getMyPageFn(): Promise<PageDataResult> {
   const res = await $request({ url: LAUNCH_PATHS.pageData })
   if (isOk(res)) return successResult(String(res.data.msg ?? ''), mapUserPageData(res.data.data))
-  return failedResult(res, res)
+  return failedResult(res)
 }
 
 export async function getUserInfoFn(): Promise<FetchResult<ReturnType<typeof mapUserIndexData> | unknown>> {
   const res = await $request({ url: LAUNCH_PATHS.userRecord })
   if (isOk(res)) return successResult(String(res.data.msg ?? ''), mapUserIndexData(res.data.data))
-  return failedResult(res, res)
+  return failedResult(res)
 }
 
 // ---------------------------------------------------------------- brief record
@@ -54,7 +54,7 @@ export async function getUserinfoFn(asProfile = false): Promise<FetchResult<User
   const res = await $request(
     asProfile ? { url: LAUNCH_PATHS.userBrief, method: 'POST', data: { Platform: 'App' } } : { url: LAUNCH_PATHS.userBrief },
   )
-  if (!isOk(res)) return failedResult<UserBrief>(res, {})
+  if (!isOk(res)) return failedResult(res)
   return successResult(assertString(bodyOf(res).msg), {
     ...assertObject<UserBrief>(assertObject(bodyOf(res).data).info),
   })
@@ -65,7 +65,7 @@ export async function getUserinfoFn(asProfile = false): Promise<FetchResult<User
 /** Logs in with what the WeChat login gave; the session token of the answer ("" without one). */
 export async function wxThirdLogin(data: unknown): Promise<FetchResult<string>> {
   const res = await $request({ url: '/api/User/third', data, loading: true })
-  if (!isOk(res)) return failedResult(res, '')
+  if (!isOk(res)) return failedResult(res)
   const token = assertObject(bodyOf(res).data).token
   const text = typeof token === 'number' && Number.isFinite(token) ? String(token) : assertString(token).trim()
   return successResult(assertString(bodyOf(res).msg), text)
@@ -77,5 +77,5 @@ export async function wxThirdLogin(data: unknown): Promise<FetchResult<string>> 
 export async function claimCoupon(couponIds: unknown): Promise<FetchResult<unknown>> {
   const res = await $request({ url: '/api/User/GetCoupon', method: 'POST', data: { couponIds }, loading: true })
   if (isOk(res)) return successResult(textOf(bodyOf(res).msg), res)
-  return failedResult(res, res)
+  return failedResult(res)
 }

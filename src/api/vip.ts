@@ -264,5 +264,5 @@ export async function memberGoodsPage(page: number, loading: boolean): Promise<F
     { method: 'POST', url: '/api/Index/getGoodslist', data: { page }, loading },
     (data) => toMemberGoodsList(assertObject(data).list),
   )
-  return res.type === 'success' ? res : { ...res, result: [] }
+  return res
 }

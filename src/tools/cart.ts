@@ -1,7 +1,7 @@
 // Cart calls shared by goods cards, the goods option chooser, detail pages and the cart tab,
 // and the cart count and total broadcast for the badges.
 import { kit } from '@/kit'
-import { hideAllFn, type FetchResult, type RequestAnswer } from './request'
+import { hideAllFn, type FetchResult } from './request'
 import { addCart, cartDel, getCartNumsum } from '@/api/cart'
 import { eventNames } from './keys'
 import { isLoginFn } from './session'
@@ -40,7 +40,7 @@ export async function addShoppingCartFn(
   goodsId: number | string,
   number: number | string,
   specId?: unknown,
-): Promise<FetchResult<number | RequestAnswer>> {
+): Promise<FetchResult<number>> {
   const change = transNumFn(number)
   const spec_id = normalizeSpecId(specId)
   if (change > 0) kit.device.vibrateLong()
@@ -50,7 +50,7 @@ export async function addShoppingCartFn(
 }
 
 /** Removes a goods from the cart wholly. */
-export async function delCartGoodsAtListFn(goodsId: number | string): Promise<FetchResult<RequestAnswer>> {
+export async function delCartGoodsAtListFn(goodsId: number | string): Promise<FetchResult<null>> {
   const res = await cartDel(goodsId)
   if (isUnsettled(res)) void settleCartCountFn(goodsId)
   return res

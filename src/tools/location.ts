@@ -42,7 +42,7 @@ export interface GeocodeOptions {
 export async function getCurrentAddressInfo(
   point: GeoPoint | null | undefined,
   opts: GeocodeOptions = {},
-): Promise<FetchResult<unknown>> {
+): Promise<FetchResult<unknown, unknown>> {
   const poiOptions = opts.poiOptions ?? 'address_format=short'
   const fields: Record<string, unknown> = { get_poi: opts.getPoi ?? 0 }
   if (opts.poiOptions) fields.poi_options = poiOptions
@@ -62,7 +62,7 @@ export async function getCurrentAddressInfo(
 export const TX_SUGGESTION_PATH = '/ws/place/v1/suggestion/'
 
 /** Places matching a keyword (`data` of the answer), `page_size` 20, `policy` 1. */
-export async function searchPlacesFn(keyword: string): Promise<FetchResult<unknown>> {
+export async function searchPlacesFn(keyword: string): Promise<FetchResult<unknown, unknown>> {
   const res = await txMapCall(TX_SUGGESTION_PATH, null, { keyword, page_size: 20, policy: 1 })
   if (res.type !== 'success') return res
   const body = assertObject(res.result)
@@ -70,7 +70,7 @@ export async function searchPlacesFn(keyword: string): Promise<FetchResult<unkno
 }
 
 /** One call of the location service with the configured key: the answer of status 200, whatever its status field. */
-async function txMapCall(path: string, point: GeoPoint | null | undefined, fields: Record<string, unknown>): Promise<FetchResult<unknown>> {
+async function txMapCall(path: string, point: GeoPoint | null | undefined, fields: Record<string, unknown>): Promise<FetchResult<unknown, unknown>> {
   const p = geoPointOf(point)
   const key = assertString(assertObject(useRootStore().configInfo).tx_map_key).trim()
   if (path === TX_GEOCODER_PATH && !p) return errorResult(MAP_SDK_ERROR, { errMsg: 'reverseGeocoder:fail no position' })

@@ -151,7 +151,7 @@ export function createPaging<T, Q = void, X = unknown>(options: PagingOptions<T,
     } catch (err) {
       console.warn('page fetch failed', err, '(tools/paging.ts)')
     }
-    return { type: 'error', msg: errorMsg, result: [] }
+    return { type: 'error', msg: errorMsg }
   }
 
   const messageOf = (res: PageFetchResult<T, X>) => assertString(res.msg) || errorMsg

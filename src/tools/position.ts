@@ -19,7 +19,7 @@ export function geoPointOf(v: unknown): GeoPoint | null {
 }
 
 /** The device position in GCJ-02. */
-export async function getLocationInfoFn(): Promise<FetchResult<GeoPoint | unknown>> {
+export async function getLocationInfoFn(): Promise<FetchResult<GeoPoint, unknown>> {
   try {
     const res = await kit.location.getLocation()
     if (isHttpFailure(res)) return errorResult(LOCATION_FAILED, res)

@@ -38,14 +38,29 @@ export interface RequestOptions {
   keyed?: boolean
 }
 
-/** What a function wrapping a service call resolves with instead of failing. */
-export interface FetchResult<T = any> {
-  type: typeof SUCCESS | typeof ERROR
+/** A service call that went through: the decoded record, the service's message and code. */
+export interface FetchSuccess<T> {
+  type: typeof SUCCESS
   msg: string
   result: T
-  price?: unknown
   code?: unknown
+  price?: unknown
 }
+
+/**
+ * A call that did not go through: the message to show and the service's code when it answered.
+ * `result` is there only where the failed answer still carries a record a caller reads (`E`).
+ */
+export interface FetchFailure<E = never> {
+  type: typeof ERROR
+  msg: string
+  result?: E
+  code?: unknown
+  price?: unknown
+}
+
+/** What a function wrapping a service call resolves with instead of failing: branch on `type`. */
+export type FetchResult<T = unknown, E = never> = FetchSuccess<T> | FetchFailure<E>
 
 export function hideAllFn() {
   kit.feedback.hideLoading()
@@ -157,10 +172,13 @@ export async function $request<T = any>(opts: RequestOptions): Promise<RequestAn
   return res
 }
 
-export function successResult<T>(msg: string, result: T): FetchResult<T> {
+export function successResult<T>(msg: string, result: T): FetchSuccess<T> {
   return { type: SUCCESS, msg, result }
 }
 
-export function errorResult<T = unknown>(msg: string, result?: T): FetchResult<T> {
-  return { type: ERROR, msg, result: result as T }
+/** A failure with its message; a failed answer that still carries a record a caller reads passes it too. */
+export function errorResult(msg: string): FetchFailure
+export function errorResult<E>(msg: string, result: E): FetchFailure<E>
+export function errorResult<E>(msg: string, result?: E): FetchFailure<E> {
+  return result === undefined ? { type: ERROR, msg } : { type: ERROR, msg, result }
 }

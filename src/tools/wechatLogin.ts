@@ -70,11 +70,11 @@ export function toProfile(raw: unknown): WxProfile {
 export async function getUserProfileFn(): Promise<FetchResult<WxProfile | null>> {
   try {
     const res = await kit.wechat.getUserProfile()
-    if (isHttpFailure(res)) return errorResult(platformFailureMsg(res.errMsg, WX_PROFILE_FAILED), null)
+    if (isHttpFailure(res)) return errorResult(platformFailureMsg(res.errMsg, WX_PROFILE_FAILED))
     return successResult('ok', toProfile(res))
   } catch (err) {
     console.warn('wechat profile failed', err, '(tools/wechatLogin.ts)')
-    return errorResult(WX_PROFILE_FAILED, null)
+    return errorResult(WX_PROFILE_FAILED)
   }
 }
 
@@ -89,14 +89,14 @@ export async function getLoginDataFn(): Promise<FetchResult<WxLoginData | null>>
     res = await kit.wechat.login()
   } catch (err) {
     console.warn('wechat login failed', err, '(tools/wechatLogin.ts)')
-    return errorResult(WX_LOGIN_FAILED, null)
+    return errorResult(WX_LOGIN_FAILED)
   }
-  if (isHttpFailure(res)) return errorResult(platformFailureMsg(res.errMsg, WX_LOGIN_FAILED), null)
+  if (isHttpFailure(res)) return errorResult(platformFailureMsg(res.errMsg, WX_LOGIN_FAILED))
   const r = assertObject(res)
   const code = text(r.code)
   const openid = text(r.openid ?? r.openId)
   const unionid = text(r.unionid ?? r.unionId)
-  if (!code && !openid) return errorResult(WX_LOGIN_FAILED, null)
+  if (!code && !openid) return errorResult(WX_LOGIN_FAILED)
   let profile = toProfile(r)
   if (!profile.nickName && !profile.avatarUrl) {
     const asked = await getUserProfileFn()

@@ -4,6 +4,7 @@ import { takePendingLoginBox } from '@/tools/request'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import type { PageEntry, PageHooks } from '@/kit'
 import { routeUrlOf, type RouteUrl } from '@/pageTable'
+import type { FetchResult } from '@/tools/request'
 
 export const HOST = typeof location !== 'undefined' ? location.origin : ''
 
@@ -19,6 +20,12 @@ export function at(url: string): RouteUrl {
   const checked = routeUrlOf(url)
   if (!checked) throw new Error(`no route at ${url}`)
   return checked
+}
+
+/** The record of a result the test expects to have succeeded. */
+export function resultOf<R extends FetchResult<unknown, unknown>>(r: R): Extract<R, { type: 'success' }>['result'] {
+  if (r.type !== 'success') throw new Error(`expected a success, got "${r.msg}"`)
+  return r.result as Extract<R, { type: 'success' }>['result']
 }
 
 /** The service's answer envelope. */

@@ -60,7 +60,7 @@ export async function loadPointFn(s: ChooserState, point: GeoPoint | null): Prom
 export async function loadStationsFn(s: ChooserState, point: GeoPoint): Promise<void> {
   const r = await nearbyStationsFn(point.latitude, point.longitude)
   if (r.type === 'success') {
-    s.poiAddressList = r.result?.rows ?? []
+    s.poiAddressList = r.result.rows
     return
   }
   if (!r.result) {

@@ -24,7 +24,8 @@ export function createEarningsTabs(): Record<PromotionKind, Paging<EarningsRow, 
     createPaging<EarningsRow, PromotionKind>({
       fetch: async (page, type) => {
         const r = await getMyOrderFn(page, type)
-        return { ...r, result: r.type === 'success' ? r.result.map((row) => ({ ...row, yongjin: yongjinOf(row) })) : [] }
+        if (r.type !== 'success') return r
+        return { ...r, result: r.result.map((row) => ({ ...row, yongjin: yongjinOf(row) })) }
       },
       query: kind,
       // An empty page steps the counter back; the next bottom asks for the page after it again.

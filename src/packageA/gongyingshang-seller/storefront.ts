@@ -64,7 +64,7 @@ export function createStorefront(deps: { toast?: (msg: string) => void; isLogin?
       const res = await getRightGoodsListDataFn(store.gysId, id, page)
       return res.type === 'success'
         ? { ...successResult(res.msg, res.result.rightGoodsListData), extra: { cartGa: res.result.gysAllPrice, stamp } }
-        : errorResult(res.msg, [])
+        : errorResult(res.msg)
     },
     // Every answer that replaces the list or brings rows carries the service's figure.
     onRows: (out: LoadOutcome<FigureExtra>) => {

@@ -93,7 +93,7 @@ export function createHomeView(): HomeView {
 
 export interface HomeDeps {
   /** The device position (the page's `getLocationInfoFn`). */
-  locate(): Promise<FetchResult<GeoPoint | unknown>>
+  locate(): Promise<FetchResult<GeoPoint, unknown>>
   /** The update dialog's version check. */
   checkVersion(): void
   /** Opens a page; `navigateToFn` by default. */

@@ -34,6 +34,6 @@ describe('the brief record of the customer', () => {
     expect([hasNewCoupon(r.result), isStationOwner(r.result)]).toEqual([false, true])
 
     k.http.reply('/api/User/getUserinfo', { code: 500, msg: '稍后再试', data: null })
-    expect(await getUserinfoFn()).toMatchObject({ type: 'error', msg: '稍后再试', result: {} })
+    expect(await getUserinfoFn()).toEqual({ type: 'error', msg: '稍后再试', code: 500 })
   })
 })

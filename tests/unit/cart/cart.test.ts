@@ -56,19 +56,13 @@ describe('addShoppingCartFn', () => {
     expect(k.http.requests[0].data).toEqual({ goods_id: 5, number: 1, spec_id: 0 })
   })
 
-  it('a code other than 200 is an error with the service message and the answer', async () => {
+  it('a code other than 200 is an error with the service message and its code', async () => {
     k.http.reply('/api/Cart/addCart', { code: 500, msg: '库存不足', data: null })
-    const r = await addShoppingCartFn(5, 1)
-    expect(r).toMatchObject({ type: 'error', msg: '库存不足', code: 500, result: { statusCode: 200 } })
+    expect(await addShoppingCartFn(5, 1)).toEqual({ type: 'error', msg: '库存不足', code: 500 })
   })
 
-  it('a transport failure is an error with the network text and the failure record', async () => {
-    const r = await addShoppingCartFn(5, 1)
-    expect(r).toMatchObject({
-      type: 'error',
-      msg: '网络不给力 请稍后重试',
-      result: { errMsg: expect.stringContaining('fail') },
-    })
+  it('a transport failure is an error with the network text and no code', async () => {
+    expect(await addShoppingCartFn(5, 1)).toEqual({ type: 'error', msg: '网络不给力 请稍后重试' })
   })
 })
 
@@ -188,11 +182,11 @@ describe('getSpecInfoFn', () => {
     ],
     ['status 500', () => k.http.reply('/api/Goods/goods_list_spec', 'oops', 500), '网络不给力 请稍后重试'],
     ['transport failure', () => {}, '网络不给力 请稍后重试'],
-  ])('%s is an error with the answer', async (_n, arrange, msg) => {
+  ])('%s is an error with its message and no record', async (_n, arrange, msg) => {
     arrange()
     const r = await getSpecInfoFn(42)
     expect(r).toMatchObject({ type: 'error', msg })
-    expect(r.result).toBeTruthy()
+    expect(r).not.toHaveProperty('result')
   })
 })
 

@@ -25,7 +25,7 @@ describe('checkRangeFn', () => {
   it.each(['0,30.2', '120.1,0', '120.1', '', 'a,b', ',', '120.1,'])(
     '"%s" gives 缺少坐标参数 without a request',
     async (text) => {
-      expect(await checkRangeFn(text)).toEqual({ type: 'error', msg: '缺少坐标参数', result: text })
+      expect(await checkRangeFn(text)).toEqual({ type: 'error', msg: '缺少坐标参数' })
       expect(k.http.requests).toEqual([])
     },
   )
@@ -41,7 +41,7 @@ describe('checkRangeFn', () => {
   ])('a payload %j is %s', async (payload, type, msg) => {
     k.http.reply('/api/Address/delivery_range', ok(payload))
     const r = await checkRangeFn('120.15,30.27')
-    expect(r).toMatchObject({ type, msg, result: { statusCode: 200 } })
+    expect(r).toMatchObject({ type, msg })
     expect(k.http.requests[0]).toMatchObject({
       path: '/api/Address/delivery_range',
       method: 'GET',

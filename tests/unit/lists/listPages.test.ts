@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, ok } from '../helpers'
+import { freshApp, ok, resultOf } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'
 import {
   LIST_PAGES,
@@ -63,8 +63,8 @@ describe('goods list pages: the request of each route from its query', () => {
   it('maps the three page-specific fields: picture, tag and sold count', async () => {
     k.http.reply('/api/Foodmarket/moreGoods', ok([row, 'junk']))
     k.http.reply('/api/Index/getGoodslist', ok({ list: [row] }))
-    const market = (await fetchListPage(LIST_PAGES.listPageIndex, 1, { source: '1' })).result
-    const hot = (await fetchListPage(LIST_PAGES.indexHot, 1, { source: '1' })).result
+    const market = resultOf(await fetchListPage(LIST_PAGES.listPageIndex, 1, { source: '1' }))
+    const hot = resultOf(await fetchListPage(LIST_PAGES.indexHot, 1, { source: '1' }))
     expect(market).toHaveLength(1)
     expect(market[0]).toMatchObject({
       goodsId: 5,
@@ -89,7 +89,7 @@ describe('goods list pages: the request of each route from its query', () => {
   it('fails with the service text or the network text, and without rows', async () => {
     k.http.reply('/api/User/CouponGoods', { code: 500, msg: '优惠券已失效', data: null })
     const refused = await fetchListPage(LIST_PAGES.youhuiquan, 1, { source: '9' })
-    expect(refused).toMatchObject({ type: 'error', msg: '优惠券已失效', result: [] })
+    expect(refused).toEqual({ type: 'error', msg: '优惠券已失效', code: 500 })
     const dropped = await fetchListPage(LIST_PAGES.homeSwiper, 1, { source: '9' })
     expect(dropped).toMatchObject({ type: 'error', msg: '网络不给力 请稍后重试' })
   })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, ok } from '../helpers'
+import { freshApp, ok, resultOf } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'
 import {
   SEARCH_HISTORY_KEY,
@@ -106,7 +106,7 @@ describe('search requests and goods', () => {
     )
     const res = await fetchSearchPage(2, { keyword: '苹果', screen: 'price_up' }, true)
     expect(k.http.requests[0]).toMatchObject({ method: 'GET', data: { param: '苹果', screen: 'price_up', page: 2, spus_id: 3 } })
-    expect(res.result[0]).toMatchObject({ goodsImage: 'i.png', goodsTag: 'A', tagImg: 't.png' })
+    expect(resultOf(res)[0]).toMatchObject({ goodsImage: 'i.png', goodsTag: 'A', tagImg: 't.png' })
     expect(res.extra).toEqual([{ name: '价格', param: ['price_up', 'price_next'], is_active: 1 }])
     expect(k.feedback.loadingCount).toBe(1)
   })
@@ -115,8 +115,8 @@ describe('search requests and goods', () => {
     k.http.reply('/api/Cart/likeGoods', ok({ like: { name: '猜你喜欢', value: [{ goods_id: 2, image: 'i.png', original_img: 'o.png', activity: 'A', tag_name: 'T', top_left_tag_img: 't.png', topLeftTag: 'x.png' }] } }))
     const res = await fetchLikeGoods()
     expect(k.http.requests[0].data).toEqual({})
-    expect(res.result.name).toBe('猜你喜欢')
-    expect(res.result.goods[0]).toMatchObject({ goodsImage: 'o.png', goodsTag: 'T', tagImg: 'x.png' })
+    expect(resultOf(res).name).toBe('猜你喜欢')
+    expect(resultOf(res).goods[0]).toMatchObject({ goodsImage: 'o.png', goodsTag: 'T', tagImg: 'x.png' })
   })
 
   it('a hot word is drawn hot for a non-zero number only', () => {

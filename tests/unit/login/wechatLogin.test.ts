@@ -41,7 +41,7 @@ describe('getLoginDataFn and getUserProfileFn', () => {
     ['an answer without code or id', { code: '' } as never, '微信登录失败，请稍后重试'],
   ])('gives a readable reason for %s', async (_n, answer, msg) => {
     k.wechat.loginAnswer = answer
-    expect(await getLoginDataFn()).toEqual({ type: 'error', msg, result: null })
+    expect(await getLoginDataFn()).toEqual({ type: 'error', msg })
   })
 
   it('in a browser fails with the browser reason', async () => {

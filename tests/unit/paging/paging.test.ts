@@ -9,7 +9,7 @@ import LoadMore from '@/vk-components/load-more.vue'
 type Row = { id: string }
 const rows = (tag: string, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i + 1}` }))
 const okPage = (list: Row[], extra?: unknown): PageFetchResult<Row> => ({ type: 'success', msg: 'ok', result: list, extra })
-const failPage = (msg: string): PageFetchResult<Row> => ({ type: 'error', msg, result: [] })
+const failPage = (msg: string): PageFetchResult<Row> => ({ type: 'error', msg })
 
 /** A fetcher whose answers the test releases one by one, in any order. */
 function controlled() {

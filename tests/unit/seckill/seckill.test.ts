@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, ok } from '../helpers'
+import { freshApp, ok, resultOf } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'
 import { createCountdown, fetchRobPage, salesChipText, toSeckillGoods } from '@/packageA/today-seckill/seckill'
 import type { MiaoshaTimeOption } from '@/tools/miaoshaTime'
@@ -80,7 +80,7 @@ describe('flash sale goods', () => {
     expect(k.http.requests[0].data).toEqual({ page: 2 })
     expect(k.feedback.loadingCount).toBe(0)
     expect(quiet.extra).toEqual({ head: '今日秒杀', timeTitle: '每日10点', title: '限量抢购' })
-    expect(quiet.result[0]).toMatchObject({ goodsId: '8', salesSumText: '已抢30件', isSpec: true, goodsPrice: 9.9, linePrice: '12', selectedNum: 0 })
+    expect(resultOf(quiet)[0]).toMatchObject({ goodsId: '8', salesSumText: '已抢30件', isSpec: true, goodsPrice: 9.9, linePrice: '12', selectedNum: 0 })
     await fetchRobPage(1, true)
     expect(k.feedback.loadingCount).toBe(1)
   })

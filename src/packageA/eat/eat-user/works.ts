@@ -28,7 +28,7 @@ export function createWorksList(loud: { next: boolean }) {
       const withLoading = loud.next
       loud.next = false
       const res = await fetchWorks(tab, page, withLoading)
-      if (res.type !== 'success') return { type: res.type, msg: res.msg, result: [] }
+      if (res.type !== 'success') return { type: res.type, msg: res.msg }
       return {
         type: res.type,
         msg: res.msg,

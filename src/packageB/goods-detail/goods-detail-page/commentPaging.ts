@@ -15,13 +15,9 @@ export function createCommentPaging() {
   return createPaging<GoodsCommentRow, string | number, CommentHead>({
     fetch: async (page, goodsId) => {
       const res = await getGoodsCommentsFn(goodsId, page)
-      const data: CommentPage | undefined = res.type === 'success' ? res.result : undefined
-      return {
-        type: res.type,
-        msg: res.msg,
-        result: data ? data.list : [],
-        extra: data ? { sum: data.sum, scale: data.scale } : undefined,
-      }
+      if (res.type !== 'success') return res
+      const data: CommentPage = res.result
+      return { type: res.type, msg: res.msg, result: data.list, extra: { sum: data.sum, scale: data.scale } }
     },
     footerFrom: COMMENT_FOOTER_FROM,
     // An empty page ends the footer but not the asking: the next bottom looks for that page again.

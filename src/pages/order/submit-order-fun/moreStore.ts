@@ -17,7 +17,7 @@ import {
   type PickupPoint,
   type ShopPickupInfo,
 } from '@/api/order'
-import type { FetchResult, RequestAnswer } from '@/api/base'
+import type { FetchResult } from '@/api/base'
 import { dispatchdaodian, dispatchkuaidi, dispatchmendian, dispatchshangjia } from '@/enums/appEnums'
 import { dspcnow, type AddressKind, type TimeKind } from '@/enums/checkoutEnums'
 import { readKey, storageKeys } from '@/tools/keys'
@@ -152,7 +152,7 @@ export async function getMoreStorePageData(
   lon: unknown,
   lat: unknown,
   storeType: unknown,
-): Promise<FetchResult<MoreStoreCheckoutData> | FetchResult<RequestAnswer>> {
+): Promise<FetchResult<MoreStoreCheckoutData>> {
   const station = assertObject(readKey(storageKeys.indexAddressInfo)).id
   return orderPreStoresFn(lon, lat, storeType, station, moreStoreDataOf)
 }

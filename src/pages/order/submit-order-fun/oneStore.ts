@@ -11,7 +11,7 @@ import { dispFeeShow } from '@/enums/checkoutEnums'
 import { readKey, storageKeys } from '@/tools/keys'
 import { assertObject, bigMinus, bigPlus, type MoneyInput } from '@/tools/toolLib'
 import { money2 } from '@/api/order'
-import type { FetchResult, RequestAnswer } from '@/api/base'
+import type { FetchResult } from '@/api/base'
 
 export type { DispatchKindData }
 
@@ -59,11 +59,11 @@ export function oneStoreDataOf(p: CheckoutPreview): OneStoreCheckoutData {
 export async function getOneStorePageData(
   lon: unknown,
   lat: unknown,
-): Promise<FetchResult<OneStoreCheckoutData> | FetchResult<RequestAnswer>> {
+): Promise<FetchResult<OneStoreCheckoutData>> {
   const station = assertObject(readKey(storageKeys.indexAddressInfo)).id
   const res = await orderPreFn(lon, lat, station)
-  if (res.type !== 'success') return res as FetchResult<RequestAnswer>
-  return { ...res, result: oneStoreDataOf(res.result as CheckoutPreview) }
+  if (res.type !== 'success') return res
+  return { ...res, result: oneStoreDataOf(res.result) }
 }
 
 /** The blocks of dispatch kind `id` for the goods subtotal. */
