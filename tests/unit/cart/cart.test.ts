@@ -71,7 +71,7 @@ describe('delCartGoodsAtListFn', () => {
     k.http.reply('/api/Cart/cartDel', ok({ msg: '删除成功' }, 'ok'))
     const r = await delCartGoodsAtListFn(9)
     expect(sent()).toEqual([{ path: '/api/Cart/cartDel', method: 'POST', data: { goods_id: 9, is_lose: 0 } }])
-    expect(r).toMatchObject({ type: 'success', msg: '删除成功', result: { data: { code: 200 } } })
+    expect(r).toEqual({ type: 'success', msg: '删除成功', result: null })
   })
 
   it.each([
