@@ -48,3 +48,28 @@ export function installGlobalComponents(app: App) {
 }
 
 export const globalComponentTags = [...Object.keys(eager), ...Object.keys(lazy)].map(tagOf)
+
+declare module 'vue' {
+  // The tags above, typed, so that a misspelt tag or prop of one fails the template check. A new file
+  // in either folder is added here too.
+  interface GlobalComponents {
+    ImgBgCss: typeof import('./vk-components/global/img-bg-css.vue')['default']
+    ListGoodsItem: typeof import('./vk-components/global/list-goods-item.vue')['default']
+    LoadingCss: typeof import('./vk-components/global/loading-css.vue')['default']
+    ScrollGoodsItem: typeof import('./vk-components/global/scroll-goods-item.vue')['default']
+    TitleBar: typeof import('./vk-components/global/title-bar.vue')['default']
+    VipPrice: typeof import('./vk-components/global/vip-price.vue')['default']
+    ZeltoTabbar: typeof import('./vk-components/global/zelto-tabbar.vue')['default']
+    AllComponents: typeof import('./vk-components/global-lazy/all-components.vue')['default']
+    FixedCartIcon: typeof import('./vk-components/global-lazy/fixed-cart-icon.vue')['default']
+    FloatIcon: typeof import('./vk-components/global-lazy/float-icon.vue')['default']
+    GoodsSpec: typeof import('./vk-components/global-lazy/goods-spec.vue')['default']
+    ListGoodsItemRow: typeof import('./vk-components/global-lazy/list-goods-item-row.vue')['default']
+    LoginFn: typeof import('./vk-components/global-lazy/login-fn.vue')['default']
+    NullBlock: typeof import('./vk-components/global-lazy/null-block.vue')['default']
+    PlayBuyHistory: typeof import('./vk-components/global-lazy/play-buy-history.vue')['default']
+    RichText: typeof import('./vk-components/global-lazy/rich-text.vue')['default']
+    ToTopBtn: typeof import('./vk-components/global-lazy/to-top-btn.vue')['default']
+    YveIcon: typeof import('./vk-components/global-lazy/yve-icon.vue')['default']
+  }
+}

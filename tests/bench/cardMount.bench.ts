@@ -4,6 +4,7 @@
 import { bench, describe } from 'vitest'
 import { createApp, defineComponent, h, type App, type ComponentOptions } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
+import { anniushuzi } from '@/enums/appEnums'
 import { installKit } from '@/kit'
 import { createMemoryKit } from '@/kit/memory'
 import { installPageHookMerge } from '@/kit/host/hooks'
@@ -32,7 +33,7 @@ const everyComponentMixin: ComponentOptions = {
       ...pageData(),
       windowWidth: sharedValues.windowWidth(),
       statusBarHeight: sharedValues.statusBarHeight(),
-      anniushuzi: sharedValues.anniushuzi(),
+      anniushuzi,
       shuanganniushuzi: sharedValues.shuanganniushuzi(),
     }
   },

@@ -1,8 +1,10 @@
 // Checked by `npm run typecheck` only (never run): each `@ts-expect-error` line must fail to type
 // check, or the check fails on the directive. What it proves: page hooks see the component as
-// `this`, and navigation takes only routes of the page table.
-import { defineComponent } from 'vue'
+// `this`, navigation takes only routes of the page table, and the hooks a component may declare are
+// the kit's (the lint rule that stops a misspelt hook reads them from that declaration).
+import { defineComponent, type ComponentCustomOptions } from 'vue'
 import { kit } from '@/kit'
+import type { HookName } from '@/kit/types'
 import { navigateToFn } from '@/tools/navigation'
 import type { RouteUrl } from '@/pageTable'
 import { pageUrl } from '@/routeQueries'
@@ -52,3 +54,6 @@ export function routes(id: string) {
   const built: RouteUrl = `/${id}`
   return built
 }
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
+export const hookListsAgree: Same<keyof ComponentCustomOptions, HookName | 'onShareAppMessage'> = true

@@ -12,7 +12,7 @@ import type { ShareRequest } from '@/tools/share'
 import { assertArray, assertObject, assertString, textOf, timeStamp2timeText } from '@/tools/toolLib'
 
 export const GROUP_DETAIL_PAGE = '/packageA/pintuan/me' satisfies RoutePath
-export const GROUP_HOME_PAGE = '/packageA/pintuan/home' satisfies RoutePath
+export const GROUP_HOME_PAGE = '/packageA/pintuan/home' as const satisfies RoutePath
 export const MY_GROUPS_PAGE = '/packageA/pintuan/pintuan' satisfies RoutePath
 export const GROUP_GOODS_PAGE = '/packageB/goods-detail/pintuan-detail' satisfies RoutePath
 export const GROUP_ORDER_PAGE = '/pages/order/pintuan' satisfies RoutePath

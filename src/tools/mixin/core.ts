@@ -1,5 +1,5 @@
-// Mixin members of the request layer, the session, start-up and the configuration readers.
-import { anniushuzi, shuanganniushuzi } from '@/enums/appEnums'
+// Mixin members of the session, the login box and loading layer, and the configuration readers.
+import { shuanganniushuzi } from '@/enums/appEnums'
 import { kit } from '@/kit'
 import { useRootStore, useUserInfoStore } from '@/store'
 import type { ConfigInfo } from '@/store'
@@ -17,20 +17,15 @@ import {
   isAllAngleOf,
   isOpenEatPageOf,
 } from '../config'
-import { $request, closeGlobalLoginFn, hideAllFn } from '../request'
+import { closeGlobalLoginFn, hideAllFn } from '../request'
 import {
-  getMyPageFn,
-  getUserInfoFn,
   hasTokenGetUserInfo,
   isLoginFn,
   isRunBindMobileFn,
   logOutFn,
-  setSharerStrFn,
   setSharerStrFn_btn,
   unHasTokenGetUserInfo,
-  userIsBindMobileFn,
 } from '../session'
-import { checkIsiPhoneXFn, getTabBar, launchFn, mainCreatedFn, setConfigFn } from '../startup'
 
 let screen: { windowWidth: number; statusBarHeight: number } | null = null
 
@@ -57,7 +52,6 @@ export function pageData() {
 export const sharedValues = {
   windowWidth: (): number => screenFacts().windowWidth,
   statusBarHeight: (): number => screenFacts().statusBarHeight,
-  anniushuzi: (): typeof anniushuzi => anniushuzi,
   shuanganniushuzi: (): typeof shuanganniushuzi => shuanganniushuzi,
 }
 
@@ -70,7 +64,6 @@ export const coreComputed = {
   isiPhoneX: (): boolean => useRootStore().isiPhoneX,
   backIconTop: (): number => useRootStore().backIconTop,
   appenv: (): string => useRootStore().appenv,
-  globalToken: (): string => useRootStore().token,
   userInfo: () => useUserInfoStore().$state,
   miniProgrameCheck: (): boolean => useRootStore().miniProgrameCheck,
   isOpenVipFunc: (): boolean => useRootStore().isOpenVipFunc,
@@ -83,26 +76,16 @@ export const coreComputed = {
   calcZhifubaoPayAndroidApp: (): boolean => calcZhifubaoPayAndroidAppOf(cfg()),
   isOpenEatPage: (): boolean => isOpenEatPageOf(isLoginFn()),
   isLogin: (): boolean => isLoginFn(),
-  userIsBindMobile: (): boolean => userIsBindMobileFn(),
   isRunBindMobileFunc: (): boolean => isRunBindMobileFn(),
 }
 
 export const coreMethods = {
-  $request,
   hideAllFn,
   closeGlobalLoginFn,
   logOutFn,
-  getMyPageFn,
-  getUserInfoFn,
   hasTokenGetUserInfo,
   unHasTokenGetUserInfo,
-  setSharerStrFn,
   setSharerStrFn_btn,
-  mainCreatedFn,
-  launchFn,
-  setConfigFn,
-  getTabBar,
-  checkIsiPhoneXFn,
   calcImageSrc(p: unknown): string {
     return calcImageSrcOf(useRootStore().appStaticPath, p)
   },

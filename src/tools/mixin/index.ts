@@ -8,7 +8,7 @@
 import type { App, Component, ComponentOptions } from 'vue'
 import { errorMsg } from '@/enums/appEnums'
 import { useRootStore } from '@/store'
-import { $onceClick } from '../libs/installs'
+import { $onceClick } from '../lib/onceClick'
 import { coreComputed, coreMethods, pageData, sharedValues } from './core'
 import { parts } from './parts'
 

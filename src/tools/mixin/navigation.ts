@@ -3,7 +3,6 @@
 import type { JumpLink, MiniProgramRequest } from '../links'
 import { navigateToFn, onScrollFn, toBackFn, toTopFn, type NavigateOptions, type ScrollState } from '../navigation'
 import {
-  catchTouchMove,
   copyFn,
   devIngFn,
   filterSpecName,
@@ -11,13 +10,10 @@ import {
   getH,
   hexToRgba,
   lookBigImgFn,
-  obj2styleStr,
-  regTel,
   rpxTopxFn,
   strTrimFn,
   tagStyle,
   telFn,
-  timeZero,
   trimFn,
 } from '../pageUtils'
 import { closeGlobalLoginFn } from '../request'
@@ -54,13 +50,9 @@ export const navigationMethods = {
   rpxTopxFn(this: { windowWidth?: number }, length: unknown): number {
     return typeof this?.windowWidth === 'number' ? rpxTopxFn(length, this.windowWidth) : rpxTopxFn(length)
   },
-  regTel,
   tagStyle,
   trimFn,
   strTrimFn,
-  timeZero,
-  obj2styleStr,
-  catchTouchMove,
   hexToRgba,
   getH,
   devIngFn,

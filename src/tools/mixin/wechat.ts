@@ -7,9 +7,6 @@ export const wechatMethods = {
   async getLoginDataFn() {
     return (await login()).getLoginDataFn()
   },
-  async getUserProfileFn() {
-    return (await login()).getUserProfileFn()
-  },
   /** WeChat login of a login page: the page goes back once the session is open. */
   async androidWxLoginFn(this: { toBackFn?: () => void }) {
     return (await login()).androidWxLoginFn(() => (this.toBackFn ?? toBackFn)())

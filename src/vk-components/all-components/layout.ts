@@ -1,11 +1,10 @@
-// What every picture-block layout shares: its two inputs and its picture place.
+// What every picture-block layout shares: its two inputs (each layout names its picture place,
+// BlockPic, itself, so that the template check sees it).
 import type { PropType } from 'vue'
 import type { JumpLink } from '@/tools/links'
-import BlockPic from './BlockPic.vue'
 
 export function layoutOptions(styleId: number) {
   return {
-    components: { BlockPic },
     props: {
       /** the layout, 1 to 8 */
       styleId: { type: Number, default: styleId },

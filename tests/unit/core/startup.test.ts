@@ -11,7 +11,7 @@ import {
   setConfigFn,
 } from '@/tools/startup'
 import { getMyPageFn, getUserInfoFn } from '@/tools/session'
-import { $onceClick } from '@/tools/libs/installs'
+import { $onceClick } from '@/tools/lib/onceClick'
 import { goodsAddCartStyleOf, isAllAngleOf, addimgPathHostOf } from '@/tools/config'
 import { freshApp, ok } from '../helpers'
 import type { MemoryKit } from '@/kit/memory'

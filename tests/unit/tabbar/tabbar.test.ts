@@ -164,10 +164,10 @@ describe('host inputs', () => {
 // A page (it gets the page state and hooks, as the page host gives them) with the floating buttons.
 const ListHost = asPage(
   defineComponent({
-    data: () => ({ cardNumber: 0 }),
+    data: () => ({ cardNumber: 0, homeTaps: 0 }),
     template: `<div>
     <fixed-cart-icon :scroll-is-stop="mixinScrollIsStop" :card-number="cardNumber" />
-    <float-icon :scroll-is-stop="mixinScrollIsStop" icon-class="icon-fangzi" title-text="首页" />
+    <float-icon :scroll-is-stop="mixinScrollIsStop" icon-class="icon-fangzi" title-text="首页" @click="homeTaps++" />
   </div>`,
   }),
 )
@@ -212,5 +212,11 @@ describe('floating buttons', () => {
     expect(glyph.classes()).toContain('icon-fangzi')
     expect(glyph.attributes('style')).toContain('font-size: 25.6px')
     expect(w.find('[data-testid=float-icon]').text()).toBe('首页')
+  })
+
+  it('a tap anywhere on the round button reaches its host, once', async () => {
+    const w = mountInApp(ListHost)
+    await w.find('[data-testid=float-icon] i').trigger('click')
+    expect((w.vm as unknown as { homeTaps: number }).homeTaps).toBe(1)
   })
 })
