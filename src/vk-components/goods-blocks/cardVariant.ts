@@ -1,6 +1,6 @@
 // The goods cards that pages place by tag: each is the one card component under another name with
 // other defaults (not a wrapper around it), so a drawn card is one component.
-import GoodsCard from './goods-card.vue'
+import GoodsCard from './listCard'
 import type { CardLayout } from './cardLayout'
 
 export interface CardVariant {
