@@ -7,18 +7,24 @@ import { kit } from '@/kit'
 import type { GoodsBrief } from '@/tools/goods'
 import type { CategoryId, LeftMenuItem } from '@/api/catalog'
 import { createPaging, type LoadOutcome, type PageFetchResult, type Paging } from '@/tools/paging'
-import { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics } from './twoColumn'
+import {
+  withColumnLines,
+  EMPTY_TEXT,
+  LOWER_THRESHOLD,
+  NO_MORE_TEXT,
+  SHORT_FIRST_PAGE,
+  SWIPE_DISTANCE,
+  UP_TIP,
+  type ColumnLines,
+  type ColumnMetrics,
+} from './twoColumn'
 
-export { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics }
+export { EMPTY_TEXT, LOWER_THRESHOLD, NO_MORE_TEXT, SHORT_FIRST_PAGE, SWIPE_DISTANCE, UP_TIP, type ColumnMetrics }
 
 /** From a swipe up at the end of the list to the measuring of the list. */
 export const END_CHECK_MS = 80
 /** The list counts as scrolled to its end within this many px (remaining − (box + 1) ≤ 5). */
 export const END_SLACK = 5
-
-export const UP_TIP = '上划 查看分类'
-export const NO_MORE_TEXT = '没有更多数据了'
-export const EMPTY_TEXT = '空空如也~'
 
 export { mapLeftMenuList, type CategoryId, type LeftMenuItem } from '@/api/catalog'
 
@@ -47,7 +53,7 @@ export function swipeActionOf(o: {
   return 'none'
 }
 
-export interface TwoColumnState<X = unknown> {
+export interface TwoColumnState<X = unknown> extends ColumnLines {
   leftSmallClassData: LeftMenuItem[]
   leftSmallClassActive: number
   goodsLoading: boolean
@@ -58,12 +64,6 @@ export interface TwoColumnState<X = unknown> {
   readonly isGoodsLoading: boolean
   readonly calcIsCanToNext: boolean
   readonly calcShowNextText: string
-  /** The text of the empty state. */
-  readonly emptyText: string
-  /** The line at the end of a list of 6 rows or more at "noMore". */
-  readonly noMoreLine: string
-  /** The line under a short first page ("" for none). */
-  readonly shortLine: string
 }
 
 export interface TwoColumnOptions<X> {
@@ -81,39 +81,32 @@ export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
   let endTimer: ReturnType<typeof setTimeout> | undefined
   let touchStart: { x: number; y: number } | null = null
 
-  const state: TwoColumnState<X> = reactive({
-    leftSmallClassData: [] as LeftMenuItem[],
-    leftSmallClassActive: 0,
-    goodsLoading: true,
-    rightGoodsListScroll: 0,
-    rightGoodsListScrollTop: 0,
-    goods: createPaging<GoodsBrief, CategoryId, X>({
-      fetch: (page, id) => opts.fetch(page, id),
-      footerFrom: SHORT_FIRST_PAGE,
-      shortFirstPage: SHORT_FIRST_PAGE,
-      pullDown: false,
-      onError: (msg) => toast(msg),
+  const state: TwoColumnState<X> = reactive(
+    withColumnLines({
+      leftSmallClassData: [] as LeftMenuItem[],
+      leftSmallClassActive: 0,
+      goodsLoading: true,
+      rightGoodsListScroll: 0,
+      rightGoodsListScrollTop: 0,
+      goods: createPaging<GoodsBrief, CategoryId, X>({
+        fetch: (page, id) => opts.fetch(page, id),
+        footerFrom: SHORT_FIRST_PAGE,
+        shortFirstPage: SHORT_FIRST_PAGE,
+        pullDown: false,
+        onError: (msg) => toast(msg),
+      }),
+      get isGoodsLoading(): boolean {
+        return this.goodsLoading || this.goods.firstLoading
+      },
+      get calcIsCanToNext(): boolean {
+        return this.leftSmallClassData.length - 1 > this.leftSmallClassActive
+      },
+      get calcShowNextText(): string {
+        if (!this.calcIsCanToNext) return NO_MORE_TEXT
+        return `“${this.leftSmallClassData[this.leftSmallClassActive + 1]?.leftMenuItemTitle ?? ''}”`
+      },
     }),
-    get isGoodsLoading(): boolean {
-      return this.goodsLoading || this.goods.firstLoading
-    },
-    get calcIsCanToNext(): boolean {
-      return this.leftSmallClassData.length - 1 > this.leftSmallClassActive
-    },
-    get calcShowNextText(): string {
-      if (!this.calcIsCanToNext) return NO_MORE_TEXT
-      return `“${this.leftSmallClassData[this.leftSmallClassActive + 1]?.leftMenuItemTitle ?? ''}”`
-    },
-    get emptyText(): string {
-      return this.calcIsCanToNext ? UP_TIP + this.calcShowNextText : EMPTY_TEXT
-    },
-    get noMoreLine(): string {
-      return this.calcIsCanToNext ? UP_TIP + this.calcShowNextText : NO_MORE_TEXT
-    },
-    get shortLine(): string {
-      return this.calcIsCanToNext ? UP_TIP + this.calcShowNextText : ''
-    },
-  }) as unknown as TwoColumnState<X>
+  ) as unknown as TwoColumnState<X>
 
   const report = (out: LoadOutcome<X>) => {
     if (out.kind === 'applied' && (out.page === 1 || out.rows > 0)) opts.onRows?.(out)

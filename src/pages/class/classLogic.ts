@@ -11,9 +11,27 @@ import type { CategoryPair, JumpLink } from '@/tools/links'
 import { createPaging, type Paging } from '@/tools/paging'
 import { getClassPageGoodsFn, getTopBigClassDataFn, type SubClass, type TopClass } from '@/api/catalog'
 import { storageKeys } from '@/tools/keys'
-import { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics } from '@/tools/twoColumn'
+import {
+  withColumnLines,
+  LOWER_THRESHOLD,
+  NO_MORE_TEXT,
+  SHORT_FIRST_PAGE,
+  SWIPE_DISTANCE,
+  type ColumnLines,
+  type ColumnMetrics,
+} from '@/tools/twoColumn'
 
-export { type TopClass, type SubClass, type ClassLists, mapTopClassList, mapSubClassList, mapClassGoods, mapBanner, getTopBigClassDataFn, getClassPageGoodsFn } from '@/api/catalog'
+export {
+  type TopClass,
+  type SubClass,
+  type ClassLists,
+  mapTopClassList,
+  mapSubClassList,
+  mapClassGoods,
+  mapBanner,
+  getTopBigClassDataFn,
+  getClassPageGoodsFn,
+} from '@/api/catalog'
 
 export const HOME2CLASS_KEY = storageKeys.home2Class
 
@@ -85,7 +103,7 @@ export function swipeActionOf(o: {
   return 'none'
 }
 
-export interface ClassPageState {
+export interface ClassPageState extends ColumnLines {
   topBigClassData: TopClass[]
   leftSmallClassData: SubClass[]
   leftSmallClassActive: number
@@ -133,40 +151,42 @@ export function createClassPage(deps: ClassPageDeps = {}) {
   let swipeTimer: ReturnType<typeof setTimeout> | undefined
   let touchStart: { x: number; y: number } | null = null
 
-  const state: ClassPageState = reactive({
-    topBigClassData: [] as TopClass[],
-    leftSmallClassData: [] as SubClass[],
-    leftSmallClassActive: 0,
-    topBigClassActive: 0,
-    swiperList: [] as JumpLink[],
-    swiperKey: 0,
-    isShowLoading: true,
-    goodsLoading: true,
-    showAllClassFlag: false,
-    scrollViewState: '' as ScrollViewState,
-    rightGoodsListScroll: 0,
-    rightGoodsListScrollTop: 0,
-    goods: createPaging<GoodsBrief, string, JumpLink[]>({
-      fetch: (page, param) => getClassPageGoodsFn(page, param),
-      footerFrom: SHORT_FIRST_PAGE,
-      shortFirstPage: SHORT_FIRST_PAGE,
-      pullDown: false,
-      query: '',
-      onError: (msg) => toast(msg),
+  const state: ClassPageState = reactive(
+    withColumnLines({
+      topBigClassData: [] as TopClass[],
+      leftSmallClassData: [] as SubClass[],
+      leftSmallClassActive: 0,
+      topBigClassActive: 0,
+      swiperList: [] as JumpLink[],
+      swiperKey: 0,
+      isShowLoading: true,
+      goodsLoading: true,
+      showAllClassFlag: false,
+      scrollViewState: '' as ScrollViewState,
+      rightGoodsListScroll: 0,
+      rightGoodsListScrollTop: 0,
+      goods: createPaging<GoodsBrief, string, JumpLink[]>({
+        fetch: (page, param) => getClassPageGoodsFn(page, param),
+        footerFrom: SHORT_FIRST_PAGE,
+        shortFirstPage: SHORT_FIRST_PAGE,
+        pullDown: false,
+        query: '',
+        onError: (msg) => toast(msg),
+      }),
+      keepScreen: false,
+      firstPageCount: 0,
+      get isGoodsLoading(): boolean {
+        return !this.keepScreen && (this.goodsLoading || this.goods.firstLoading)
+      },
+      get calcIsCanToNext(): boolean {
+        return this.topBigClassData.length - 1 > this.leftSmallClassActive
+      },
+      get calcShowNextText(): string {
+        if (!this.calcIsCanToNext) return NO_MORE_TEXT
+        return `“${this.topBigClassData[this.leftSmallClassActive + 1]?.topBigClassItemTitle ?? ''}”`
+      },
     }),
-    keepScreen: false,
-    firstPageCount: 0,
-    get isGoodsLoading(): boolean {
-      return !this.keepScreen && (this.goodsLoading || this.goods.firstLoading)
-    },
-    get calcIsCanToNext(): boolean {
-      return this.topBigClassData.length - 1 > this.leftSmallClassActive
-    },
-    get calcShowNextText(): string {
-      if (!this.calcIsCanToNext) return '没有更多数据了'
-      return `“${this.topBigClassData[this.leftSmallClassActive + 1]?.topBigClassItemTitle ?? ''}”`
-    },
-  }) as unknown as ClassPageState
+  ) as unknown as ClassPageState
 
   const begin = () => {
     const mine = ++ticket
@@ -299,6 +319,15 @@ export function createClassPage(deps: ClassPageDeps = {}) {
       state.topBigClassActive = tab
       shown = { left, tab }
       await loadFirstGoods(mine, false)
+    },
+
+    /** A show of the tab: the pair another page handed over (read once, then cleared), or the full load. */
+    showFn() {
+      const raw = kit.storage.get(HOME2CLASS_KEY)
+      const pair = readCategoryPair(raw)
+      if (pair) return api.homeSwiperClickFn(pair)
+      if (raw !== '') kit.storage.set(HOME2CLASS_KEY, '')
+      return api.loadFn()
     },
 
     /** A tap on a left-column category (also the swipes). */
