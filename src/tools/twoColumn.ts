@@ -71,3 +71,57 @@ export function withColumnLines<T extends NextCategory>(raw: T): T & LineTexts {
     shortLine: line('shortLine'),
   }) as T & LineTexts
 }
+
+/** What a goods column keeps of its list's scroll: the rest below its top, and its top. */
+export interface ColumnScroll {
+  rightGoodsListScroll: number
+  rightGoodsListScrollTop: number
+}
+
+/**
+ * The scrolls and touches of a goods column: a scroll keeps the list's figures, and one that ends
+ * near the bottom counts as reaching it (`reachedBottom`); a touch end gives the finger's vertical
+ * travel (end minus start, px; down is positive), or null without a touch start.
+ */
+export function createColumnTouches(state: ColumnScroll, reachedBottom: () => unknown) {
+  let start: { x: number; y: number } | null = null
+  return {
+    scrolled(e: { scrollTop: number; scrollHeight: number; clientHeight?: number }) {
+      state.rightGoodsListScroll = e.scrollHeight - e.scrollTop
+      state.rightGoodsListScrollTop = e.scrollTop
+      if (e.clientHeight !== undefined && e.scrollHeight - e.scrollTop - e.clientHeight <= LOWER_THRESHOLD)
+        void reachedBottom()
+    },
+    started(point: { x: number; y: number }) {
+      start = { x: point.x, y: point.y }
+    },
+    ended(point: { x: number; y: number }): number | null {
+      if (!start) return null
+      const dy = point.y - start.y
+      start = null
+      return dy
+    },
+  }
+}
+
+/** What every goods column decides of a swipe the same way. */
+export interface SwipeFacts {
+  dy: number
+  scrollTop: number
+  leftActive: number
+  canNext: boolean
+  rows: number
+}
+
+/**
+ * The part of a swipe's decision that every column shares: too short or not a number is nothing;
+ * down at the top goes back a category (from the second on); up with a next category and no rows
+ * moves on. `undefined`: up with rows, which each column decides by its own end rule.
+ */
+export function swipeHeadOf(o: SwipeFacts): 'none' | 'prev' | 'next' | undefined {
+  if (!Number.isFinite(o.dy) || Math.abs(o.dy) <= SWIPE_DISTANCE) return 'none'
+  if (o.dy > 0) return o.scrollTop <= 0 && o.leftActive > 0 ? 'prev' : 'none'
+  if (!o.canNext) return 'none'
+  if (o.rows === 0) return 'next'
+  return undefined
+}

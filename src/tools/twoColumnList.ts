@@ -9,6 +9,9 @@ import type { CategoryId, LeftMenuItem } from '@/api/catalog'
 import { createPaging, type LoadOutcome, type PageFetchResult, type Paging } from '@/tools/paging'
 import {
   withColumnLines,
+  createColumnTouches,
+  swipeHeadOf,
+  type SwipeFacts,
   EMPTY_TEXT,
   LOWER_THRESHOLD,
   NO_MORE_TEXT,
@@ -36,19 +39,10 @@ export function isAtListEnd(remaining: number, boxHeight: number): boolean {
 export type SwipeAction = 'none' | 'prev' | 'next' | 'measureEnd'
 
 /** The decision at a touch end; `dy` is end minus start in px (a finger moving down is positive). */
-export function swipeActionOf(o: {
-  dy: number
-  scrollTop: number
-  leftActive: number
-  canNext: boolean
-  rows: number
-  shortFirstPage: boolean
-  noMore: boolean
-}): SwipeAction {
-  if (!Number.isFinite(o.dy) || Math.abs(o.dy) <= SWIPE_DISTANCE) return 'none'
-  if (o.dy > 0) return o.scrollTop <= 0 && o.leftActive > 0 ? 'prev' : 'none'
-  if (!o.canNext) return 'none'
-  if (o.rows === 0 || o.shortFirstPage) return 'next'
+export function swipeActionOf(o: SwipeFacts & { shortFirstPage: boolean; noMore: boolean }): SwipeAction {
+  const head = swipeHeadOf(o)
+  if (head) return head
+  if (o.shortFirstPage) return 'next'
   if (o.noMore) return 'measureEnd'
   return 'none'
 }
@@ -79,7 +73,6 @@ export type TwoColumnList<X = unknown> = ReturnType<typeof createTwoColumnList<X
 export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
   const toast = opts.toast ?? ((title: string) => kit.feedback.toast({ title, icon: 'none', mask: true }))
   let endTimer: ReturnType<typeof setTimeout> | undefined
-  let touchStart: { x: number; y: number } | null = null
 
   const state: TwoColumnState<X> = reactive(
     withColumnLines({
@@ -118,6 +111,7 @@ export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
     endTimer = undefined
   }
 
+  const touches = createColumnTouches(state, () => api.scrolltolowerFn())
   const api = {
     state,
 
@@ -159,14 +153,11 @@ export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
 
     /** A scroll event of the goods list; a scroll that ends near the bottom counts as reaching it. */
     isShowFixedFn(e: { scrollTop: number; scrollHeight: number; clientHeight?: number }) {
-      state.rightGoodsListScroll = e.scrollHeight - e.scrollTop
-      state.rightGoodsListScrollTop = e.scrollTop
-      if (e.clientHeight !== undefined && e.scrollHeight - e.scrollTop - e.clientHeight <= LOWER_THRESHOLD)
-        void api.scrolltolowerFn()
+      touches.scrolled(e)
     },
 
     rightContentStartFn(point: { x: number; y: number }) {
-      touchStart = { x: point.x, y: point.y }
+      touches.started(point)
     },
 
     /**
@@ -175,9 +166,8 @@ export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
      * older than the list on screen.
      */
     rightContentEndFn(point: { x: number; y: number }, measure?: () => ColumnMetrics | null): SwipeAction {
-      if (!touchStart) return 'none'
-      const dy = point.y - touchStart.y
-      touchStart = null
+      const dy = touches.ended(point)
+      if (dy === null) return 'none'
       const take = () => {
         const m = measure?.() ?? null
         if (m) {

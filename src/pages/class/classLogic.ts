@@ -13,6 +13,9 @@ import { getClassPageGoodsFn, getTopBigClassDataFn, type SubClass, type TopClass
 import { storageKeys } from '@/tools/keys'
 import {
   withColumnLines,
+  createColumnTouches,
+  swipeHeadOf,
+  type SwipeFacts,
   LOWER_THRESHOLD,
   NO_MORE_TEXT,
   SHORT_FIRST_PAGE,
@@ -82,22 +85,17 @@ export type SwipeAction = 'none' | 'prev' | 'next' | 'checkLowered'
 /**
  * The decision at a touch end. `dy` is the vertical travel (end minus start, px): down is positive.
  */
-export function swipeActionOf(o: {
-  dy: number
-  scrollTop: number
-  leftActive: number
-  canNext: boolean
-  rows: number
-  shortFirstPage: boolean
-  noMore: boolean
-  /** scroll height minus scroll top, px */
-  remain: number
-  boxHeight: () => number
-}): SwipeAction {
-  if (!Number.isFinite(o.dy) || Math.abs(o.dy) <= SWIPE_DISTANCE) return 'none'
-  if (o.dy > 0) return o.scrollTop <= 0 && o.leftActive > 0 ? 'prev' : 'none'
-  if (!o.canNext) return 'none'
-  if (o.rows === 0) return 'next'
+export function swipeActionOf(
+  o: SwipeFacts & {
+    shortFirstPage: boolean
+    noMore: boolean
+    /** scroll height minus scroll top, px */
+    remain: number
+    boxHeight: () => number
+  },
+): SwipeAction {
+  const head = swipeHeadOf(o)
+  if (head) return head
   if (o.shortFirstPage) return o.remain - (o.boxHeight() || 0) < 0 ? 'next' : 'none'
   if (o.noMore) return 'checkLowered'
   return 'none'
@@ -149,7 +147,6 @@ export function createClassPage(deps: ClassPageDeps = {}) {
   let shown = { left: 0, tab: 0 }
   let lowerTimer: ReturnType<typeof setTimeout> | undefined
   let swipeTimer: ReturnType<typeof setTimeout> | undefined
-  let touchStart: { x: number; y: number } | null = null
 
   const state: ClassPageState = reactive(
     withColumnLines({
@@ -234,6 +231,7 @@ export function createClassPage(deps: ClassPageDeps = {}) {
     lowerTimer = swipeTimer = undefined
   }
 
+  const touches = createColumnTouches(state, () => api.scrolltolowerFn())
   const api = {
     state,
 
@@ -372,15 +370,12 @@ export function createClassPage(deps: ClassPageDeps = {}) {
 
     /** A scroll event of the right column; a scroll that ends near the bottom counts as reaching it. */
     isShowFixedFn(e: { scrollTop: number; scrollHeight: number; clientHeight?: number }) {
-      state.rightGoodsListScroll = e.scrollHeight - e.scrollTop
-      state.rightGoodsListScrollTop = e.scrollTop
       state.scrollViewState = 'scrolling'
-      if (e.clientHeight !== undefined && e.scrollHeight - e.scrollTop - e.clientHeight <= LOWER_THRESHOLD)
-        void api.scrolltolowerFn()
+      touches.scrolled(e)
     },
 
     rightContentStartFn(point: { x: number; y: number }) {
-      touchStart = { x: point.x, y: point.y }
+      touches.started(point)
     },
 
     /**
@@ -388,9 +383,8 @@ export function createClassPage(deps: ClassPageDeps = {}) {
      * reads the right column as it is now (the page measures it through its own ref).
      */
     rightContentEndFn(point: { x: number; y: number }, measure?: () => ColumnMetrics | null): SwipeAction {
-      if (!touchStart) return 'none'
-      const dy = point.y - touchStart.y
-      touchStart = null
+      const dy = touches.ended(point)
+      if (dy === null) return 'none'
       // The column as it is now: its values may be older than the list on screen.
       let metrics: ColumnMetrics | null | undefined
       const measured = () => (metrics === undefined ? (metrics = measure?.() ?? null) : metrics)
