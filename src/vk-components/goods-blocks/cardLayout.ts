@@ -1,4 +1,5 @@
 // The goods card's layouts: what a card draws and the names of its price-and-cart layouts.
+import type { GoodsBrief } from '@/tools/goods'
 
 export type CardLayout = 'grid' | 'row'
 
@@ -35,4 +36,10 @@ export function blockNameOf(gongyingshang: boolean, twoButtons: boolean, twin: b
       ? 'no2NgysYremove'
       : 'no1NgysNremove'
   return twin ? `${base}Class` : base
+}
+
+/** The goods a card shows: a goods record or the card's own fields. */
+export type CardRecord = Omit<GoodsBrief, 'selectedNum' | 'gysMdId'> & {
+  selectedNum: number | string
+  gysMdId: number | string
 }

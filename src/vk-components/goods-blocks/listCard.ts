@@ -15,6 +15,7 @@ import {
   type CardOutcome,
 } from '@/tools/cardBasics'
 import { transNumFn } from '@/tools/lib/guards'
+import type { GoodsBrief } from '@/tools/goods'
 import { gridCardProps } from './cardProps'
 import {
   pictureBox,
@@ -27,7 +28,7 @@ import {
   titleLine,
   type StepperTaps,
 } from './cardPieces'
-import { blockNameOf, type CardFace, type CardLayout } from './cardLayout'
+import { blockNameOf, type CardFace, type CardLayout, type CardRecord } from './cardLayout'
 import './goodsIcons.css'
 import './goodsPieces.css'
 import './listCard.css'
@@ -49,17 +50,23 @@ export default defineComponent({
     /** a line under every row but the last */
     lined: { type: Boolean, default: false },
     testId: { type: String, default: 'list-goods-item' },
+    /**
+     * The goods record itself, in place of its fields (the category tab's windowed rows): a row
+     * then hands its card one property, and the card follows the record's count by itself.
+     */
+    goods: { type: Object as PropType<GoodsBrief>, default: undefined },
   },
   emits: ['emitGetCartListFn'],
   computed: {
     /** What the card draws, worked out once per change of its properties or the mall's settings. */
     face(): CardFace {
+      const c = this.record()
       const row = this.layout === 'row'
       const twoButtons = this.goodsAddCartStyle === this.shuanganniushuzi
       const supplier = this.gongyingshang && !this.plainBlock
       const themeColor = themeColorOf(this.configInfo)
-      const tagPath = this.strTrimFn(this.tagImg)
-      const sales = transNumFn(this.salesSum)
+      const tagPath = this.strTrimFn(c.tagImg)
+      const sales = transNumFn(c.salesSum)
       const tall = row ? this.tall && twoButtons : supplier || twoButtons
       const base = row ? 'goods-row-card' : 'list-goods-item'
       const rootClass = [base]
@@ -72,32 +79,40 @@ export default defineComponent({
         minus: twoButtons,
         blockName: blockNameOf(supplier, twoButtons, row),
         secondOwnRow: twoButtons && !supplier,
-        isSupplierGoods: transNumFn(this.gysMdId) > 0,
-        count: transNumFn(this.selectedNum),
+        isSupplierGoods: transNumFn(c.gysMdId) > 0,
+        count: transNumFn(c.selectedNum),
         themeColor,
         roundAddBackground: twoButtons
           ? `linear-gradient(160deg, ${this.hexToRgba(themeColor, 0.5)}, ${themeColor})`
           : '',
         tagImgSrc: tagPath ? this.addimgPathHostFn(tagPath) : '',
-        tagText: this.trimFn(this.goodsTag) || '',
+        tagText: this.trimFn(c.goodsTag) || '',
         salesText: row && this.salesMark !== '' && this.page === this.salesMark && sales > 0 ? `已抢${sales}件` : '',
       }
     },
   },
   methods: {
+    /** The goods the card shows: its record, or its own fields. */
+    record(): CardRecord {
+      return this.goods ?? this.$props
+    },
+    /** The card as the cart taps read it, at the time of the tap. */
+    tapState() {
+      return { ...this.$props, ...this.goods }
+    },
     toDetailFn(): void {
-      openGoodsFn(this.goodsId, cardCallsOf(this))
+      openGoodsFn(this.record().goodsId, cardCallsOf(this))
     },
     addGoodstoCartFn(): Promise<CardOutcome> {
-      const [card, calls, kind] = [{ ...this.$props }, cardCallsOf(this), this.face.row ? ROW_CARD : GRID_CARD]
+      const [card, calls, kind] = [this.tapState(), cardCallsOf(this), this.face.row ? ROW_CARD : GRID_CARD]
       return cardTap((taps) => taps.addOneFn(card, calls, kind))
     },
     minusGoodstoCartFn(): Promise<CardOutcome> {
-      const [card, calls, kind] = [{ ...this.$props }, cardCallsOf(this), this.face.row ? ROW_CARD : GRID_CARD]
+      const [card, calls, kind] = [this.tapState(), cardCallsOf(this), this.face.row ? ROW_CARD : GRID_CARD]
       return cardTap((taps) => taps.minusOneFn(card, calls, kind))
     },
     toSellerFn(): void {
-      toSellerFn(this.gysMdId, cardCallsOf(this))
+      toSellerFn(this.record().gysMdId, cardCallsOf(this))
     },
     /** The row cards keep a touch end inside the stepper. */
     stepperTouchEndFn(e: Event): void {
@@ -116,16 +131,16 @@ export default defineComponent({
       this.toSellerFn()
     },
     /** The price lines, the supplier line and the cart control, in the layout of the mall's mode. */
-    priceBlock(f: CardFace) {
-      const [vip, line] = [this.filterTransNum(this.vipPrice), this.filterTransNum(this.linePrice)]
+    priceBlock(f: CardFace, c: CardRecord) {
+      const [vip, line] = [this.filterTransNum(c.vipPrice), this.filterTransNum(c.linePrice)]
       const plus = () => plusButton(f.count, f.themeColor, this.plusTapFn)
       const taps: StepperTaps = { add: this.plusTapFn, minus: this.minusTapFn, touchEnd: this.stepperTouchEndFn }
       const first = h(
         'div',
         { class: 'pcb__row' },
         shown(
-          h('span', { class: 'pcb__price', 'data-testid': 'goods-price' }, `¥${this.filterTransNum(this.goodsPrice)}`),
-          !f.secondOwnRow && secondPrice(this.isVipPrice, vip, line, ' pcb__second'),
+          h('span', { class: 'pcb__price', 'data-testid': 'goods-price' }, `¥${this.filterTransNum(c.goodsPrice)}`),
+          !f.secondOwnRow && secondPrice(c.isVipPrice, vip, line, ' pcb__second'),
           !f.supplier && !f.minus && h('span', { class: 'pcb__grow' }),
           !f.supplier && !f.minus && plus(),
         ),
@@ -136,7 +151,7 @@ export default defineComponent({
           'div',
           { class: 'pcb__row' },
           shown(
-            f.secondOwnRow && secondPrice(this.isVipPrice, vip, line, ''),
+            f.secondOwnRow && secondPrice(c.isVipPrice, vip, line, ''),
             f.supplier &&
               h(
                 'div',
@@ -146,7 +161,7 @@ export default defineComponent({
                       h(
                         'span',
                         { class: f.row ? 'pcb__gys-name' : 'pcb__gys-name pcb__gys-name--cut' },
-                        this.gysMdName,
+                        c.gysMdName,
                       ),
                       h('i', { class: 'icon-youjiantou pcb__gys-arrow' }),
                     ]
@@ -169,17 +184,18 @@ export default defineComponent({
   },
   render() {
     const f = this.face
+    const c = this.record()
     const part = f.row ? 'goods-row-card' : 'list-goods-item'
     const calc = (p: string) => this.calcImageSrc(p)
     return h(
       'div',
-      { class: f.rootClass, 'data-testid': this.testId, 'data-goods-id': this.goodsId, onClick: this.toDetailFn },
+      { class: f.rootClass, 'data-testid': this.testId, 'data-goods-id': c.goodsId, onClick: this.toDetailFn },
       [
         h(
           'div',
           { class: `${part}__pic` },
           shown(
-            pictureBox(this.goodsImage),
+            pictureBox(c.goodsImage),
             f.tagImgSrc &&
               h('img', { class: `${part}__tag-img`, src: f.tagImgSrc, alt: '', 'data-testid': 'goods-tag-img' }),
             f.salesText && salesChip(f.salesText, calc('/index-images/icon-hot.png'), 'goods-row-card__sales'),
@@ -190,14 +206,14 @@ export default defineComponent({
           { class: `${part}__body` },
           shown(
             titleLine(
-              this.goodsName,
-              this.isNew ? calc('/global-image/new-flag.png') : '',
-              this.isHot ? calc('/global-image/icon-hot.png') : '',
+              c.goodsName,
+              c.isNew ? calc('/global-image/new-flag.png') : '',
+              c.isHot ? calc('/global-image/icon-hot.png') : '',
             ),
-            h('div', { class: 'goods-card__desc', 'data-testid': 'goods-description' }, this.goodsDescription),
+            h('div', { class: 'goods-card__desc', 'data-testid': 'goods-description' }, c.goodsDescription),
             tagRow(f.tagText),
             f.row && h('div', { class: 'goods-row-card__grow' }),
-            this.priceBlock(f),
+            this.priceBlock(f, c),
           ),
         ),
       ],

@@ -105,6 +105,8 @@ describe('category tab page', () => {
     k.events.emit('setCardNumberFn', { number: 4, price: '39.60' })
     await flushPromises()
     expect(w.vm.cls.state.goods.list[0].selectedNum).toBe(4)
+    // The drawn row follows its count.
+    expect(cards()[0].find('[data-testid="goods-count-badge"]').text()).toBe('4')
     expect(w.find('[data-testid="class-cart-badge"]').text()).toBe('4')
     expect(w.find('[data-testid="class-cart-bar"]').text()).toContain('合计:¥39.60')
     k.events.emit('setCardNumberFn', 0)
