@@ -27,6 +27,7 @@ const GOALS = {
   chain: 5,
   tabSwitchMs: 400,
   longestScrollTaskMs: 50,
+  cardMountMs: 120,
   // Goods cards in the DOM with 500 goods in the category list: what is on screen plus a margin.
   listCardsInDom: 60,
 }
@@ -336,8 +337,9 @@ async function interaction() {
   return out
 }
 
-// A long list: the category tab paged to 500 goods, then scrolled from top to bottom.
-async function longList() {
+// A long list: the category tab paged to 500 goods, then scrolled from top to bottom (`sample`: with
+// the allocations of the scroll recorded, see `sampleAllocations`).
+async function longList({ sample = false } = {}) {
   // The hand-over opens the sub-category that holds 500 goods.
   const { context, page } = await newPhone({ slow: false, storage: { home2Class: { topClassId: '7', leftClassId: '701' } } })
   await fetch(`${base}/__test/reset`, { method: 'POST' })
@@ -361,17 +363,19 @@ async function longList() {
   await page.evaluate(() => (window.__longTasks = []))
   const emulated = await context.newCDPSession(page)
   await emulated.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu })
+  const sampling = sample ? await sampleAllocations(page, emulated) : undefined
   await body.evaluate(async (el) => {
     for (let y = 0; y <= el.scrollHeight; y += 400) {
       el.scrollTo(0, y)
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 16)))
     }
   })
+  const allocation = sampling ? await sampling() : {}
   const longTasks = await page.evaluate(() => window.__longTasks)
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   const cardsInDom = await page.locator(CARD).count()
   await context.close()
-  return { goods, domNodes, cardsInDom, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)) }
+  return { goods, domNodes, cardsInDom, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)), ...allocation }
 }
 
 // Mount cost of 500 goods cards in happy-dom (production build of Vue): the shared members as the
@@ -388,6 +392,69 @@ function cardMount() {
   const marks = JSON.parse(fs.readFileSync(out, 'utf8')).files[0].groups[0].benchmarks
   const mean = (word) => Math.round(marks.find((b) => b.name.includes(word))?.mean ?? NaN)
   return { nowMs: mean('(now)'), beforeMs: mean('(before)'), runs: marks[0]?.sampleCount }
+}
+
+// The goods cards: the long list scrolled in every run, what one row drawn while scrolling allocates
+// (a run of its own: the sampling slows the scroll), and their rows of the table.
+/** Starts recording the page's allocations and the rows drawn; the returned call stops and sums them. */
+async function sampleAllocations(page, cdp) {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  await page.evaluate(() => {
+    window.__rowsDrawn = 0
+    new MutationObserver((list) => {
+      for (const m of list) for (const n of m.addedNodes) if (n.nodeType === 1 && n.matches('[data-row-index]')) window.__rowsDrawn++
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 1024,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  })
+  return async () => {
+    const { profile } = await cdp.send('HeapProfiler.stopSampling')
+    const sum = (node) => node.selfSize + node.children.reduce((a, c) => a + sum(c), 0)
+    const rowsDrawn = await page.evaluate(() => window.__rowsDrawn)
+    return { rowsDrawn, allocatedKB: kb(sum(profile.head)), perRowKB: rowsDrawn ? kb(sum(profile.head) / rowsDrawn) : undefined }
+  }
+}
+
+async function cardFigures() {
+  const scrolls = []
+  for (let i = 0; i < runs; i++) scrolls.push(await longList())
+  const longest = scrolls.map((r) => r.longestTaskMs)
+  return {
+    scrolls,
+    longest,
+    runsUnderGoal: longest.filter((ms) => ms <= GOALS.longestScrollTaskMs).length,
+    allocation: await longList({ sample: true }).catch((err) => ({ error: String(err?.message ?? err).split('\n')[0] })),
+  }
+}
+
+function cardRows() {
+  const c = results.cards ?? {}
+  const a = c.allocation ?? {}
+  const allRuns = typeof c.runsUnderGoal === 'number' && c.runsUnderGoal === c.longest.length
+  return [
+    [
+      '  longest scroll task, every run',
+      c.longest ? `${c.longest.join(' / ')} ms` : '-',
+      c.longest
+        ? `${allRuns ? '✓' : '✗'} goal no task over ${GOALS.longestScrollTaskMs} ms in ${c.longest.length} of ${c.longest.length} runs (${c.runsUnderGoal} met)`
+        : (results.longList.error ?? '-'),
+    ],
+    [
+      '  allocated per row drawn (scroll)',
+      a.perRowKB !== undefined ? `${a.perRowKB} KB` : '-',
+      a.error ?? `${a.allocatedKB ?? '-'} KB over ${a.rowsDrawn ?? '-'} rows drawn while scrolling ${a.goods ?? '-'} goods (printed, no gate)`,
+    ],
+    [
+      'mount 500 goods cards (happy-dom)',
+      `${results.cardMount.nowMs ?? '-'} ms`,
+      results.cardMount.error ??
+        `${goal(results.cardMount.nowMs, GOALS.cardMountMs, `<= ${GOALS.cardMountMs} ms`)}; before ${results.cardMount.beforeMs} ms (every member merged into every component)`,
+    ],
+  ]
 }
 
 // --home: the first screen only (home and floor), for quick comparisons.
@@ -409,7 +476,8 @@ try {
 }
 try {
   if (homeOnly) throw new Error('not measured (--home)')
-  results.longList = await longList()
+  results.cards = await cardFigures()
+  results.longList = results.cards.scrolls[0]
 } catch (err) {
   results.longList = { error: String(err?.message ?? err).split('\n')[0] }
 }
@@ -463,11 +531,7 @@ const rows = [
     `${results.longList.longTasks ?? '-'}`,
     `longest ${results.longList.longestTaskMs ?? '-'} ms ${goal(results.longList.longestTaskMs, GOALS.longestScrollTaskMs, `<= ${GOALS.longestScrollTaskMs} ms`)}`,
   ],
-  [
-    'mount 500 goods cards (happy-dom)',
-    `${results.cardMount.nowMs ?? '-'} ms`,
-    results.cardMount.error ?? `before ${results.cardMount.beforeMs} ms (every member merged into every component)`,
-  ],
+  ...cardRows(),
 ]
 const w0 = Math.max(...rows.map((r) => r[0].length))
 const w1 = Math.max(...rows.map((r) => r[1].length))

@@ -7,18 +7,27 @@ import { kit } from '@/kit'
 import type { GoodsBrief } from '@/tools/goods'
 import type { CategoryId, LeftMenuItem } from '@/api/catalog'
 import { createPaging, type LoadOutcome, type PageFetchResult, type Paging } from '@/tools/paging'
-import { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics } from './twoColumn'
+import {
+  withColumnLines,
+  createColumnTouches,
+  swipeHeadOf,
+  type SwipeFacts,
+  EMPTY_TEXT,
+  LOWER_THRESHOLD,
+  NO_MORE_TEXT,
+  SHORT_FIRST_PAGE,
+  SWIPE_DISTANCE,
+  UP_TIP,
+  type ColumnLines,
+  type ColumnMetrics,
+} from './twoColumn'
 
-export { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics }
+export { EMPTY_TEXT, LOWER_THRESHOLD, NO_MORE_TEXT, SHORT_FIRST_PAGE, SWIPE_DISTANCE, UP_TIP, type ColumnMetrics }
 
 /** From a swipe up at the end of the list to the measuring of the list. */
 export const END_CHECK_MS = 80
 /** The list counts as scrolled to its end within this many px (remaining − (box + 1) ≤ 5). */
 export const END_SLACK = 5
-
-export const UP_TIP = '上划 查看分类'
-export const NO_MORE_TEXT = '没有更多数据了'
-export const EMPTY_TEXT = '空空如也~'
 
 export { mapLeftMenuList, type CategoryId, type LeftMenuItem } from '@/api/catalog'
 
@@ -30,24 +39,15 @@ export function isAtListEnd(remaining: number, boxHeight: number): boolean {
 export type SwipeAction = 'none' | 'prev' | 'next' | 'measureEnd'
 
 /** The decision at a touch end; `dy` is end minus start in px (a finger moving down is positive). */
-export function swipeActionOf(o: {
-  dy: number
-  scrollTop: number
-  leftActive: number
-  canNext: boolean
-  rows: number
-  shortFirstPage: boolean
-  noMore: boolean
-}): SwipeAction {
-  if (!Number.isFinite(o.dy) || Math.abs(o.dy) <= SWIPE_DISTANCE) return 'none'
-  if (o.dy > 0) return o.scrollTop <= 0 && o.leftActive > 0 ? 'prev' : 'none'
-  if (!o.canNext) return 'none'
-  if (o.rows === 0 || o.shortFirstPage) return 'next'
+export function swipeActionOf(o: SwipeFacts & { shortFirstPage: boolean; noMore: boolean }): SwipeAction {
+  const head = swipeHeadOf(o)
+  if (head) return head
+  if (o.shortFirstPage) return 'next'
   if (o.noMore) return 'measureEnd'
   return 'none'
 }
 
-export interface TwoColumnState<X = unknown> {
+export interface TwoColumnState<X = unknown> extends ColumnLines {
   leftSmallClassData: LeftMenuItem[]
   leftSmallClassActive: number
   goodsLoading: boolean
@@ -58,12 +58,6 @@ export interface TwoColumnState<X = unknown> {
   readonly isGoodsLoading: boolean
   readonly calcIsCanToNext: boolean
   readonly calcShowNextText: string
-  /** The text of the empty state. */
-  readonly emptyText: string
-  /** The line at the end of a list of 6 rows or more at "noMore". */
-  readonly noMoreLine: string
-  /** The line under a short first page ("" for none). */
-  readonly shortLine: string
 }
 
 export interface TwoColumnOptions<X> {
@@ -79,41 +73,33 @@ export type TwoColumnList<X = unknown> = ReturnType<typeof createTwoColumnList<X
 export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
   const toast = opts.toast ?? ((title: string) => kit.feedback.toast({ title, icon: 'none', mask: true }))
   let endTimer: ReturnType<typeof setTimeout> | undefined
-  let touchStart: { x: number; y: number } | null = null
 
-  const state: TwoColumnState<X> = reactive({
-    leftSmallClassData: [] as LeftMenuItem[],
-    leftSmallClassActive: 0,
-    goodsLoading: true,
-    rightGoodsListScroll: 0,
-    rightGoodsListScrollTop: 0,
-    goods: createPaging<GoodsBrief, CategoryId, X>({
-      fetch: (page, id) => opts.fetch(page, id),
-      footerFrom: SHORT_FIRST_PAGE,
-      shortFirstPage: SHORT_FIRST_PAGE,
-      pullDown: false,
-      onError: (msg) => toast(msg),
+  const state: TwoColumnState<X> = reactive(
+    withColumnLines({
+      leftSmallClassData: [] as LeftMenuItem[],
+      leftSmallClassActive: 0,
+      goodsLoading: true,
+      rightGoodsListScroll: 0,
+      rightGoodsListScrollTop: 0,
+      goods: createPaging<GoodsBrief, CategoryId, X>({
+        fetch: (page, id) => opts.fetch(page, id),
+        footerFrom: SHORT_FIRST_PAGE,
+        shortFirstPage: SHORT_FIRST_PAGE,
+        pullDown: false,
+        onError: (msg) => toast(msg),
+      }),
+      get isGoodsLoading(): boolean {
+        return this.goodsLoading || this.goods.firstLoading
+      },
+      get calcIsCanToNext(): boolean {
+        return this.leftSmallClassData.length - 1 > this.leftSmallClassActive
+      },
+      get calcShowNextText(): string {
+        if (!this.calcIsCanToNext) return NO_MORE_TEXT
+        return `“${this.leftSmallClassData[this.leftSmallClassActive + 1]?.leftMenuItemTitle ?? ''}”`
+      },
     }),
-    get isGoodsLoading(): boolean {
-      return this.goodsLoading || this.goods.firstLoading
-    },
-    get calcIsCanToNext(): boolean {
-      return this.leftSmallClassData.length - 1 > this.leftSmallClassActive
-    },
-    get calcShowNextText(): string {
-      if (!this.calcIsCanToNext) return NO_MORE_TEXT
-      return `“${this.leftSmallClassData[this.leftSmallClassActive + 1]?.leftMenuItemTitle ?? ''}”`
-    },
-    get emptyText(): string {
-      return this.calcIsCanToNext ? UP_TIP + this.calcShowNextText : EMPTY_TEXT
-    },
-    get noMoreLine(): string {
-      return this.calcIsCanToNext ? UP_TIP + this.calcShowNextText : NO_MORE_TEXT
-    },
-    get shortLine(): string {
-      return this.calcIsCanToNext ? UP_TIP + this.calcShowNextText : ''
-    },
-  }) as unknown as TwoColumnState<X>
+  ) as unknown as TwoColumnState<X>
 
   const report = (out: LoadOutcome<X>) => {
     if (out.kind === 'applied' && (out.page === 1 || out.rows > 0)) opts.onRows?.(out)
@@ -125,6 +111,7 @@ export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
     endTimer = undefined
   }
 
+  const touches = createColumnTouches(state, () => api.scrolltolowerFn())
   const api = {
     state,
 
@@ -166,14 +153,11 @@ export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
 
     /** A scroll event of the goods list; a scroll that ends near the bottom counts as reaching it. */
     isShowFixedFn(e: { scrollTop: number; scrollHeight: number; clientHeight?: number }) {
-      state.rightGoodsListScroll = e.scrollHeight - e.scrollTop
-      state.rightGoodsListScrollTop = e.scrollTop
-      if (e.clientHeight !== undefined && e.scrollHeight - e.scrollTop - e.clientHeight <= LOWER_THRESHOLD)
-        void api.scrolltolowerFn()
+      touches.scrolled(e)
     },
 
     rightContentStartFn(point: { x: number; y: number }) {
-      touchStart = { x: point.x, y: point.y }
+      touches.started(point)
     },
 
     /**
@@ -182,9 +166,8 @@ export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
      * older than the list on screen.
      */
     rightContentEndFn(point: { x: number; y: number }, measure?: () => ColumnMetrics | null): SwipeAction {
-      if (!touchStart) return 'none'
-      const dy = point.y - touchStart.y
-      touchStart = null
+      const dy = touches.ended(point)
+      if (dy === null) return 'none'
       const take = () => {
         const m = measure?.() ?? null
         if (m) {

@@ -136,7 +136,7 @@ test('back on the tab, its last screen shows at once; the reload then starts it 
   const back = visible(page)
   await expect(back.locator('.kit-page__body')).toHaveAttribute('data-route', '/pages/class/class')
   await expect(back.locator('.class-left__item.is-active')).toHaveText('休闲零食')
-  await expect(back.locator('[data-testid=class-spinner]')).toHaveCount(0)
+  await expect(back.locator('[data-testid=goods-spinner]')).toHaveCount(0)
   expect(await back.locator('[data-scroll-list]').evaluate((el) => el.scrollTop)).toBe(300)
   // The answer: the first category, its first tab, from the top of the list.
   await expect(back.locator('.class-left__item.is-active')).toHaveText('新鲜蔬菜', { timeout: 5000 })
@@ -165,11 +165,11 @@ test('a swipe up under a list that ends inside the column moves on to the next c
   await cls.locator('.class-left__item', { hasText: '时令水果' }).tap()
   await expect(cls.locator('.class-left__item.is-active')).toHaveText('时令水果')
   await expect(cls.locator('.class-right__row').first()).toBeVisible()
-  await expect(cls.locator('[data-testid=class-next-line]')).toHaveText('上划 查看分类“肉禽蛋品”')
+  await expect(cls.locator('[data-testid=next-line]')).toHaveText('上划 查看分类“肉禽蛋品”')
   // The whole list, its closing line too, lies inside the column.
   const list = cls.locator('[data-scroll-list]')
   const listBottom = (await list.boundingBox())!
-  const lineBottom = (await cls.locator('[data-testid=class-next-line]').boundingBox())!
+  const lineBottom = (await cls.locator('[data-testid=next-line]').boundingBox())!
   expect(lineBottom.y + lineBottom.height).toBeLessThan(listBottom.y + listBottom.height)
 
   await swipe(page, -50)

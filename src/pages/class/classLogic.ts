@@ -11,9 +11,30 @@ import type { CategoryPair, JumpLink } from '@/tools/links'
 import { createPaging, type Paging } from '@/tools/paging'
 import { getClassPageGoodsFn, getTopBigClassDataFn, type SubClass, type TopClass } from '@/api/catalog'
 import { storageKeys } from '@/tools/keys'
-import { LOWER_THRESHOLD, SHORT_FIRST_PAGE, SWIPE_DISTANCE, type ColumnMetrics } from '@/tools/twoColumn'
+import {
+  withColumnLines,
+  createColumnTouches,
+  swipeHeadOf,
+  type SwipeFacts,
+  LOWER_THRESHOLD,
+  NO_MORE_TEXT,
+  SHORT_FIRST_PAGE,
+  SWIPE_DISTANCE,
+  type ColumnLines,
+  type ColumnMetrics,
+} from '@/tools/twoColumn'
 
-export { type TopClass, type SubClass, type ClassLists, mapTopClassList, mapSubClassList, mapClassGoods, mapBanner, getTopBigClassDataFn, getClassPageGoodsFn } from '@/api/catalog'
+export {
+  type TopClass,
+  type SubClass,
+  type ClassLists,
+  mapTopClassList,
+  mapSubClassList,
+  mapClassGoods,
+  mapBanner,
+  getTopBigClassDataFn,
+  getClassPageGoodsFn,
+} from '@/api/catalog'
 
 export const HOME2CLASS_KEY = storageKeys.home2Class
 
@@ -64,28 +85,23 @@ export type SwipeAction = 'none' | 'prev' | 'next' | 'checkLowered'
 /**
  * The decision at a touch end. `dy` is the vertical travel (end minus start, px): down is positive.
  */
-export function swipeActionOf(o: {
-  dy: number
-  scrollTop: number
-  leftActive: number
-  canNext: boolean
-  rows: number
-  shortFirstPage: boolean
-  noMore: boolean
-  /** scroll height minus scroll top, px */
-  remain: number
-  boxHeight: () => number
-}): SwipeAction {
-  if (!Number.isFinite(o.dy) || Math.abs(o.dy) <= SWIPE_DISTANCE) return 'none'
-  if (o.dy > 0) return o.scrollTop <= 0 && o.leftActive > 0 ? 'prev' : 'none'
-  if (!o.canNext) return 'none'
-  if (o.rows === 0) return 'next'
+export function swipeActionOf(
+  o: SwipeFacts & {
+    shortFirstPage: boolean
+    noMore: boolean
+    /** scroll height minus scroll top, px */
+    remain: number
+    boxHeight: () => number
+  },
+): SwipeAction {
+  const head = swipeHeadOf(o)
+  if (head) return head
   if (o.shortFirstPage) return o.remain - (o.boxHeight() || 0) < 0 ? 'next' : 'none'
   if (o.noMore) return 'checkLowered'
   return 'none'
 }
 
-export interface ClassPageState {
+export interface ClassPageState extends ColumnLines {
   topBigClassData: TopClass[]
   leftSmallClassData: SubClass[]
   leftSmallClassActive: number
@@ -131,42 +147,43 @@ export function createClassPage(deps: ClassPageDeps = {}) {
   let shown = { left: 0, tab: 0 }
   let lowerTimer: ReturnType<typeof setTimeout> | undefined
   let swipeTimer: ReturnType<typeof setTimeout> | undefined
-  let touchStart: { x: number; y: number } | null = null
 
-  const state: ClassPageState = reactive({
-    topBigClassData: [] as TopClass[],
-    leftSmallClassData: [] as SubClass[],
-    leftSmallClassActive: 0,
-    topBigClassActive: 0,
-    swiperList: [] as JumpLink[],
-    swiperKey: 0,
-    isShowLoading: true,
-    goodsLoading: true,
-    showAllClassFlag: false,
-    scrollViewState: '' as ScrollViewState,
-    rightGoodsListScroll: 0,
-    rightGoodsListScrollTop: 0,
-    goods: createPaging<GoodsBrief, string, JumpLink[]>({
-      fetch: (page, param) => getClassPageGoodsFn(page, param),
-      footerFrom: SHORT_FIRST_PAGE,
-      shortFirstPage: SHORT_FIRST_PAGE,
-      pullDown: false,
-      query: '',
-      onError: (msg) => toast(msg),
+  const state: ClassPageState = reactive(
+    withColumnLines({
+      topBigClassData: [] as TopClass[],
+      leftSmallClassData: [] as SubClass[],
+      leftSmallClassActive: 0,
+      topBigClassActive: 0,
+      swiperList: [] as JumpLink[],
+      swiperKey: 0,
+      isShowLoading: true,
+      goodsLoading: true,
+      showAllClassFlag: false,
+      scrollViewState: '' as ScrollViewState,
+      rightGoodsListScroll: 0,
+      rightGoodsListScrollTop: 0,
+      goods: createPaging<GoodsBrief, string, JumpLink[]>({
+        fetch: (page, param) => getClassPageGoodsFn(page, param),
+        footerFrom: SHORT_FIRST_PAGE,
+        shortFirstPage: SHORT_FIRST_PAGE,
+        pullDown: false,
+        query: '',
+        onError: (msg) => toast(msg),
+      }),
+      keepScreen: false,
+      firstPageCount: 0,
+      get isGoodsLoading(): boolean {
+        return !this.keepScreen && (this.goodsLoading || this.goods.firstLoading)
+      },
+      get calcIsCanToNext(): boolean {
+        return this.topBigClassData.length - 1 > this.leftSmallClassActive
+      },
+      get calcShowNextText(): string {
+        if (!this.calcIsCanToNext) return NO_MORE_TEXT
+        return `“${this.topBigClassData[this.leftSmallClassActive + 1]?.topBigClassItemTitle ?? ''}”`
+      },
     }),
-    keepScreen: false,
-    firstPageCount: 0,
-    get isGoodsLoading(): boolean {
-      return !this.keepScreen && (this.goodsLoading || this.goods.firstLoading)
-    },
-    get calcIsCanToNext(): boolean {
-      return this.topBigClassData.length - 1 > this.leftSmallClassActive
-    },
-    get calcShowNextText(): string {
-      if (!this.calcIsCanToNext) return '没有更多数据了'
-      return `“${this.topBigClassData[this.leftSmallClassActive + 1]?.topBigClassItemTitle ?? ''}”`
-    },
-  }) as unknown as ClassPageState
+  ) as unknown as ClassPageState
 
   const begin = () => {
     const mine = ++ticket
@@ -214,6 +231,7 @@ export function createClassPage(deps: ClassPageDeps = {}) {
     lowerTimer = swipeTimer = undefined
   }
 
+  const touches = createColumnTouches(state, () => api.scrolltolowerFn())
   const api = {
     state,
 
@@ -301,6 +319,15 @@ export function createClassPage(deps: ClassPageDeps = {}) {
       await loadFirstGoods(mine, false)
     },
 
+    /** A show of the tab: the pair another page handed over (read once, then cleared), or the full load. */
+    showFn() {
+      const raw = kit.storage.get(HOME2CLASS_KEY)
+      const pair = readCategoryPair(raw)
+      if (pair) return api.homeSwiperClickFn(pair)
+      if (raw !== '') kit.storage.set(HOME2CLASS_KEY, '')
+      return api.loadFn()
+    },
+
     /** A tap on a left-column category (also the swipes). */
     async leftSmallClassClickFn(index: number) {
       const item = state.topBigClassData[index]
@@ -343,15 +370,12 @@ export function createClassPage(deps: ClassPageDeps = {}) {
 
     /** A scroll event of the right column; a scroll that ends near the bottom counts as reaching it. */
     isShowFixedFn(e: { scrollTop: number; scrollHeight: number; clientHeight?: number }) {
-      state.rightGoodsListScroll = e.scrollHeight - e.scrollTop
-      state.rightGoodsListScrollTop = e.scrollTop
       state.scrollViewState = 'scrolling'
-      if (e.clientHeight !== undefined && e.scrollHeight - e.scrollTop - e.clientHeight <= LOWER_THRESHOLD)
-        void api.scrolltolowerFn()
+      touches.scrolled(e)
     },
 
     rightContentStartFn(point: { x: number; y: number }) {
-      touchStart = { x: point.x, y: point.y }
+      touches.started(point)
     },
 
     /**
@@ -359,9 +383,8 @@ export function createClassPage(deps: ClassPageDeps = {}) {
      * reads the right column as it is now (the page measures it through its own ref).
      */
     rightContentEndFn(point: { x: number; y: number }, measure?: () => ColumnMetrics | null): SwipeAction {
-      if (!touchStart) return 'none'
-      const dy = point.y - touchStart.y
-      touchStart = null
+      const dy = touches.ended(point)
+      if (dy === null) return 'none'
       // The column as it is now: its values may be older than the list on screen.
       let metrics: ColumnMetrics | null | undefined
       const measured = () => (metrics === undefined ? (metrics = measure?.() ?? null) : metrics)

@@ -19,3 +19,11 @@ export const goodsCardFace = defineComponent({
     },
   },
 })
+
+/**
+ * The load event of a card's picture: its box leaves the loading look. The box is keyed by the
+ * picture's address, so a new address brings a new box in the loading look.
+ */
+export function pictureLoadedFn(e: Event): void {
+  ;(e.target as HTMLElement).parentElement?.classList.remove('img-bg-css--loading', 'img-bg-css--shine')
+}

@@ -4,6 +4,7 @@ import ListGoodsItem from '@/vk-components/global/list-goods-item.vue'
 import ListGoodsItemRow from '@/vk-components/global-lazy/list-goods-item-row.vue'
 import ListGoodsItemRows from '@/vk-components/listGoodsItemRows.vue'
 import ScrollGoodsItem from '@/vk-components/global/scroll-goods-item.vue'
+import ShowGoods from '@/packageA/gongyingshang-seller/gongyingshang-seller-components/show-goods.vue'
 import { mountInApp } from '../helpers'
 import { setup } from './fixture'
 
@@ -98,5 +99,42 @@ describe('row and strip cards', () => {
     expect(text(w, 'goods-line-price')).toBe('¥12.00')
     expect(has(w, 'goods-supplier') || has(w, 'goods-minus') || has(w, 'goods-round-add')).toBe(false)
     expect(has(w, 'goods-description')).toBe(false)
+  })
+})
+
+describe('the picture box of every card', () => {
+  it.each([
+    ['grid', ListGoodsItem],
+    ['row', ListGoodsItemRow],
+    ['strip', ScrollGoodsItem],
+  ])('%s card: grey and shimmering until its picture loads, again for a new address', async (_, card) => {
+    const w = draw(card as Component, { goodsImage: 'https://img.test/a.png' })
+    const box = () => w.find('.img-bg-css')
+    expect(box().classes()).toEqual(expect.arrayContaining(['img-bg-css--loading', 'img-bg-css--shine']))
+    await box().find('img').trigger('load')
+    expect(box().classes()).not.toContain('img-bg-css--loading')
+    expect(box().classes()).not.toContain('img-bg-css--shine')
+    await w.setProps({ goodsName: '鸭蛋' })
+    expect(box().classes()).not.toContain('img-bg-css--loading')
+    await w.setProps({ goodsImage: 'https://img.test/b.png' })
+    expect(box().find('img').attributes('src')).toBe('https://img.test/b.png')
+    expect(box().classes()).toContain('img-bg-css--loading')
+  })
+
+  it('a card without a picture keeps the loading look', () => {
+    const w = draw(ListGoodsItem, { goodsImage: '' })
+    expect(w.find('.img-bg-css').classes()).toContain('img-bg-css--loading')
+    expect(w.find('.img-bg-css img').exists()).toBe(false)
+  })
+})
+
+describe('the storefront card', () => {
+  it('the row card without the supplier line in supplier mode, lined under all but the last', () => {
+    const w = draw(ShowGoods, { gysMdId: 5, gysMdName: '鲜果铺' }, { system_pattern: 2 })
+    expect(w.attributes('data-testid')).toBe('show-goods')
+    expect(w.find('[data-testid="price-cart-block"]').attributes('data-block')).toBe('no1NgysNremoveClass')
+    expect(has(w, 'goods-supplier')).toBe(false)
+    expect(w.classes('goods-row-card--line')).toBe(true)
+    expect(draw(ShowGoods, { isLast: true }).classes('goods-row-card--line')).toBe(false)
   })
 })

@@ -51,7 +51,7 @@ describe('category tab page', () => {
     expect(w.findAll('.class-left__item').map((x) => x.text())).toEqual(['新鲜蔬菜', '时令水果', '肉禽蛋品'])
     expect(w.findAll('.class-tabs__tab').map((x) => x.text())).toEqual(['叶菜类', '菌菇类'])
     expect(cards()).toHaveLength(3)
-    expect(w.find('[data-testid="class-next-line"]').text()).toBe('上划 查看分类“时令水果”')
+    expect(w.find('[data-testid="next-line"]').text()).toBe('上划 查看分类“时令水果”')
     expect(w.find('[data-testid="class-search"]').exists()).toBe(true)
 
     // The short list ends inside the column: its box is taller than its content.
@@ -105,6 +105,8 @@ describe('category tab page', () => {
     k.events.emit('setCardNumberFn', { number: 4, price: '39.60' })
     await flushPromises()
     expect(w.vm.cls.state.goods.list[0].selectedNum).toBe(4)
+    // The drawn row follows its count.
+    expect(cards()[0].find('[data-testid="goods-count-badge"]').text()).toBe('4')
     expect(w.find('[data-testid="class-cart-badge"]').text()).toBe('4')
     expect(w.find('[data-testid="class-cart-bar"]').text()).toContain('合计:¥39.60')
     k.events.emit('setCardNumberFn', 0)
@@ -195,7 +197,7 @@ describe('category tab page', () => {
     await settle()
     await settle()
     expect(goodsRequests(k).map((d) => d.page)).toEqual([1, 2, 3])
-    expect(w.find('[data-testid="class-next-line"]').text()).toBe('上划 查看分类“时令水果”')
+    expect(w.find('[data-testid="next-line"]').text()).toBe('上划 查看分类“时令水果”')
     // An empty tab fits too, but asks for nothing more.
     await w.find('[data-tab-index="1"]').trigger('click')
     await settle()

@@ -1,0 +1,135 @@
+// The pieces of the goods card as render helpers: each returns the plain elements of one piece for
+// the card's own render, so a drawn card is one component however many pieces it shows. A piece
+// that is not shown is left out of its parent's children (no placeholder node).
+import { h, type VNode, type VNodeArrayChildren } from 'vue'
+import { pictureLoadedFn } from './cardFace'
+
+/** Stops a tap from reaching the card (which would open the goods). */
+export const stopFn = (e: Event) => e.stopPropagation()
+
+/** The children that are shown, in order. */
+export const shown = (...children: (VNode | string | false | null | undefined)[]): VNodeArrayChildren =>
+  children.filter((c): c is VNode | string => c !== false && c !== null && c !== undefined && c !== '')
+
+/** The picture over a grey shimmering placeholder; a new address brings a new box in that look. */
+export function pictureBox(src: string): VNode {
+  return h(
+    'div',
+    { key: src, class: 'img-bg-css img-bg-css--loading img-bg-css--shine' },
+    src
+      ? [
+          h('img', {
+            class: 'img-bg-css__img',
+            src,
+            alt: '',
+            loading: 'lazy',
+            decoding: 'async',
+            onLoad: pictureLoadedFn,
+          }),
+        ]
+      : [],
+  )
+}
+
+/** The sales chip over the picture. */
+export function salesChip(text: string, icon: string, extraClass: string): VNode {
+  return h('div', { class: `icon-hot-wrap ${extraClass}`, 'data-testid': 'icon-hot-wrap' }, [
+    h('img', { class: 'icon-hot-wrap__pic', src: icon, alt: '' }),
+    h('span', { class: 'icon-hot-wrap__text' }, text),
+  ])
+}
+
+/** The name line: the new and hot marks (their pictures' addresses, '' for none), then the name. */
+export function titleLine(name: string, newMark: string, hotMark: string): VNode {
+  return h(
+    'div',
+    { class: 'goods-title', 'data-testid': 'goods-name' },
+    shown(
+      newMark && h('img', { class: 'goods-title__mark', src: newMark, alt: '新品' }),
+      hotMark && h('img', { class: 'goods-title__mark', src: hotMark, alt: '热卖' }),
+      name,
+    ),
+  )
+}
+
+/** The tag row: the tag in its chip, or an empty row. */
+export function tagRow(text: string): VNode {
+  return h(
+    'div',
+    { class: 'goods-tag-row' },
+    shown(text && h('span', { class: 'goods-tag-row__chip', 'data-testid': 'goods-tag' }, text)),
+  )
+}
+
+/** The member price label, or the struck-through line price. */
+export function secondPrice(isVip: boolean, vipText: string, lineText: string, extraClass: string): VNode {
+  if (!isVip) return h('span', { class: `pcb__line${extraClass}`, 'data-testid': 'goods-line-price' }, `¥${lineText}`)
+  return h('span', { class: `vip-price${extraClass}`, 'data-testid': 'vip-price' }, [
+    h('span', { class: 'vip-price__mark' }, [h('i', { class: 'icon-VIP1', 'aria-label': 'VIP' })]),
+    h('span', { class: 'vip-price__value' }, `￥${vipText}`),
+  ])
+}
+
+/** The single plus with the count badge from 1 on. */
+export function plusButton(count: number, color: string, onClick: (e: Event) => void): VNode {
+  return h(
+    'div',
+    { class: 'pcb__plus', role: 'button', 'aria-label': '加入购物车', 'data-testid': 'goods-plus', onClick },
+    shown(
+      h('i', { class: 'icon-jiahao pcb__plus-icon', style: { color } }),
+      count >= 1 && h('span', { class: 'pcb__badge', 'data-testid': 'goods-count-badge' }, String(count)),
+    ),
+  )
+}
+
+export interface StepperTaps {
+  add(e: Event): void
+  minus(e: Event): void
+  touchEnd(e: Event): void
+}
+
+/** Minus, count and plus; the round add button while the count is 0. */
+export function stepper(count: number, color: string, roundBackground: string, taps: StepperTaps): VNode {
+  const inner =
+    count <= 0
+      ? [
+          h(
+            'div',
+            {
+              class: 'pcb__round-add',
+              role: 'button',
+              'aria-label': '加入购物车',
+              'data-testid': 'goods-round-add',
+              style: { background: roundBackground },
+              onClick: taps.add,
+            },
+            [h('i', { class: 'icon-ziyuan' })],
+          ),
+        ]
+      : [
+          h('i', {
+            class: 'icon-jianhao pcb__step-icon',
+            role: 'button',
+            'aria-label': '减少',
+            'data-testid': 'goods-minus',
+            style: { color },
+            onClick: taps.minus,
+          }),
+          h('input', {
+            class: 'pcb__count',
+            type: 'number',
+            readonly: true,
+            value: count,
+            'data-testid': 'goods-count',
+          }),
+          h('i', {
+            class: 'icon-jiahao pcb__step-icon',
+            role: 'button',
+            'aria-label': '增加',
+            'data-testid': 'goods-plus',
+            style: { color },
+            onClick: taps.add,
+          }),
+        ]
+  return h('div', { class: 'pcb__stepper', onClick: stopFn, onTouchend: taps.touchEnd }, inner)
+}
