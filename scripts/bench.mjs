@@ -324,6 +324,9 @@ async function interaction() {
   await page.waitForSelector(CARD, { state: 'visible', timeout: 90000 })
   const out = {}
   // Tap a plain goods' add button and wait for its count to show on screen (after the service's answer).
+  // The finger comes once the first screen has drawn and its requests have settled (the code taps
+  // need is fetched from then on), as a customer taps after looking at the screen.
+  await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {})
   const card = page.locator(PLAIN_CARD).first()
   const add = card.locator('[data-testid=goods-round-add], [data-testid=goods-plus]').first()
   if (await add.count()) {
@@ -352,12 +355,17 @@ async function interaction() {
         .getEntriesByType('resource')
         .filter((e) => e.startTime >= at && e.responseEnd <= countAt)
         .map((e) => new URL(e.name).pathname)
-      return { ms: countAt - at, between }
+      // Code asked for ahead of the tap that was still on its way when the finger came down.
+      const onTheWay = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at && e.responseEnd > at && /\.(js|css)$/.test(new URL(e.name).pathname)).length
+      return { ms: countAt - at, between, onTheWay }
     })
     out.addToCount = Math.round(tapped.ms)
     out.addRequests = tapped.between.filter((p) => p.startsWith('/api/')).length
     out.addCodeRequests = tapped.between.filter((p) => /\.(js|css)$/.test(p)).length
     out.addBetween = tapped.between
+    out.addCodeOnTheWay = tapped.onTheWay
   }
   // Tab switch: tap the category entry of the tab bar until the category page paints. The toast
   // of the tap above (masked, so it takes taps) has gone first: the figure is the switch alone.
@@ -468,6 +476,8 @@ try {
     addRequests: Math.round(median(all.map((r) => r.addRequests).filter((x) => x !== undefined))),
     addCodeRequests: Math.max(0, ...all.map((r) => r.addCodeRequests).filter((x) => x !== undefined)),
     addBetween: all.map((r) => r.addBetween),
+    addCodeOnTheWay: all.map((r) => r.addCodeOnTheWay),
+    addRuns: all.map((r) => r.addToCount),
     tabSwitch: Math.round(median(all.map((r) => r.tabSwitch).filter((x) => x !== undefined))),
     tabSwitchSpread: spread(all.map((r) => r.tabSwitch).filter((x) => x !== undefined)),
   }
@@ -521,7 +531,7 @@ const rows = [
     'tap plus -> new count painted',
     `${results.interaction.addToCount ?? '-'} ms ±${results.interaction.addToCountSpread ?? '-'}`,
     results.interaction.error ??
-      `${results.interaction.addRequests} service request(s) answered first, code files fetched after the tap ${results.interaction.addCodeRequests} (most in a run); ${goal(results.interaction.addToCount, tapGoalMs(results.interaction.addRequests), `<= ${GOALS.tapPerRequestMs} ms x ${results.interaction.addRequests} + ${GOALS.tapBaseMs} ms`)}`,
+      `first tap once the first screen settled; ${results.interaction.addRequests} service request(s) answered first, code files fetched after the tap ${results.interaction.addCodeRequests} (most in a run); ${goal(results.interaction.addToCount, tapGoalMs(results.interaction.addRequests), `<= ${GOALS.tapPerRequestMs} ms x ${results.interaction.addRequests} + ${GOALS.tapBaseMs} ms`)}`,
   ],
   [
     'tab switch -> painted',

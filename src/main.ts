@@ -7,7 +7,7 @@ import { createBrowserKit } from './kit/browser'
 import { installPageHookMerge } from './kit/host/hooks'
 import { launchRoute } from './launch'
 import { installMixin } from './tools/mixin'
-import { installGlobalComponents } from './globalComponents'
+import { installGlobalComponents, warmGlobalComponents } from './globalComponents'
 import { mainCreatedFn, onLaunch } from './tools/startup'
 import { installSplash } from './tools/splash'
 import { parseUrl } from './kit/url'
@@ -41,17 +41,20 @@ app.mount('#app')
 if (first.tab) kit.pages.switchTab(first.url)
 else kit.pages.relaunch(first.url)
 
-// What taps need (configured links, the cards' cart taps) loads once the home has drawn its data,
-// or a while after launch, whichever comes first.
+// What taps need (configured links, the cards' cart taps, the options chooser; the kit fetches its
+// toasts on the same signal) loads once the home has drawn its data and the page is idle, or a while
+// after launch, whichever comes first: a first tap then waits only for the service.
 let tapsWarmed = false
 const warmTaps = () => {
   if (tapsWarmed) return
   tapsWarmed = true
-  kit.device.afterPaint(() => {
-    void loadLinks().catch(() => undefined)
+  kit.device.afterIdle(() => {
     void cardTaps.load().catch(() => undefined)
+    warmGlobalComponents(['goods-spec'])
+    void loadLinks().catch(() => undefined)
   })
 }
+kit.events.once(eventNames.firstScreenDrawn, warmTaps)
 kit.events.once(eventNames.homeLoadEndFn, warmTaps)
 
 // A while after the first screen, the table of page files and the other tabs' pages load one after

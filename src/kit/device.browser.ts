@@ -18,6 +18,9 @@ function windowSize(): () => { w: number; hgt: number } {
   return () => size
 }
 
+/** The longest wait for an idle moment after the frame. */
+const IDLE_WAIT_MS = 1000
+
 export function createBrowserDevice(): DeviceService {
   // Pictures being fetched ahead: held until they end, so that nothing drops them on the way.
   const warming = new Set<HTMLImageElement>()
@@ -116,6 +119,14 @@ export function createBrowserDevice(): DeviceService {
     afterPaint(fn) {
       // The frame callback runs before the frame is drawn; the task it queues runs after.
       requestAnimationFrame(() => setTimeout(fn, 0))
+    },
+    afterIdle(fn) {
+      // (browsers without idle callbacks wait a little after the frame instead)
+      const idle = () =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(() => fn(), { timeout: IDLE_WAIT_MS })
+          : setTimeout(fn, 50)
+      requestAnimationFrame(() => setTimeout(idle, 0))
     },
     showOverlayPage(url) {
       const frame = document.createElement('iframe')
