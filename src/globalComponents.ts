@@ -47,11 +47,6 @@ export function installGlobalComponents(app: App) {
   }
 }
 
-/** Fetches the code of boxes loaded when first shown ahead of that (a failure is left to the showing). */
-export function warmGlobalComponents(tags: readonly string[]) {
-  for (const [file, load] of Object.entries(lazy)) if (tags.includes(tagOf(file))) void load().catch(() => undefined)
-}
-
 export const globalComponentTags = [...Object.keys(eager), ...Object.keys(lazy)].map(tagOf)
 
 declare module 'vue' {

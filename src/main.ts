@@ -7,7 +7,7 @@ import { createBrowserKit } from './kit/browser'
 import { installPageHookMerge } from './kit/host/hooks'
 import { launchRoute } from './launch'
 import { installMixin } from './tools/mixin'
-import { installGlobalComponents, warmGlobalComponents } from './globalComponents'
+import { installGlobalComponents } from './globalComponents'
 import { mainCreatedFn, onLaunch } from './tools/startup'
 import { installSplash } from './tools/splash'
 import { parseUrl } from './kit/url'
@@ -50,12 +50,11 @@ const warmTaps = () => {
   tapsWarmed = true
   kit.device.afterIdle(() => {
     void cardTaps.load().catch(() => undefined)
-    warmGlobalComponents(['goods-spec'])
+    void import('./vk-components/global-lazy/goods-spec.vue').catch(() => undefined)
     void loadLinks().catch(() => undefined)
   })
 }
 kit.events.once(eventNames.firstScreenDrawn, warmTaps)
-kit.events.once(eventNames.homeLoadEndFn, warmTaps)
 
 // A while after the first screen, the table of page files and the other tabs' pages load one after
 // another, so that a switch to a tab draws it at once and another page waits only for its own chunk.

@@ -35,7 +35,6 @@ export function createBrowserKit(): Kit {
     device.afterIdle(() => feedback.preload())
   }
   events.once('firstScreenDrawn', preload)
-  events.once('homeLoadEndFn', preload)
   setTimeout(preload, 8000)
   return {
     pages,

@@ -18,6 +18,9 @@ function windowSize(): () => { w: number; hgt: number } {
   return () => size
 }
 
+/** Runs `fn` after the next frame: the frame callback runs before it is drawn, the task it queues after. */
+const afterPaint = (fn: () => void) => void requestAnimationFrame(() => setTimeout(fn, 0))
+
 /** The longest wait for an idle moment after the frame. */
 const IDLE_WAIT_MS = 1000
 
@@ -116,17 +119,12 @@ export function createBrowserDevice(): DeviceService {
       img.onload = img.onerror = () => warming.delete(img)
       img.src = url
     },
-    afterPaint(fn) {
-      // The frame callback runs before the frame is drawn; the task it queues runs after.
-      requestAnimationFrame(() => setTimeout(fn, 0))
-    },
+    afterPaint,
     afterIdle(fn) {
-      // (browsers without idle callbacks wait a little after the frame instead)
-      const idle = () =>
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(() => fn(), { timeout: IDLE_WAIT_MS })
-          : setTimeout(fn, 50)
-      requestAnimationFrame(() => setTimeout(idle, 0))
+      // (a browser without idle callbacks runs it right after the frame)
+      afterPaint(() =>
+        'requestIdleCallback' in window ? requestIdleCallback(() => fn(), { timeout: IDLE_WAIT_MS }) : fn(),
+      )
     },
     showOverlayPage(url) {
       const frame = document.createElement('iframe')
