@@ -23,14 +23,23 @@ const GOALS = {
   fcpRatio: 1.5,
   lcpRatio: 1.6,
   firstCardRatio: 1.6,
+  // The second launch in the same profile (the app's code in the browser's cache, its data asked
+  // for again) against the floor's first load: largest paint and first card.
+  warmRatio: 1.3,
   requests: 40,
   chain: 5,
   tabSwitchMs: 400,
+  // A tap on a card's plus to the new count painted: per service request that must answer first,
+  // plus the app's own part.
+  tapPerRequestMs: 150,
+  tapBaseMs: 100,
   longestScrollTaskMs: 50,
   cardMountMs: 120,
   // Goods cards in the DOM with 500 goods in the category list: what is on screen plus a margin.
   listCardsInDom: 60,
 }
+
+const tapGoalMs = (requests) => (Number.isFinite(requests) ? GOALS.tapPerRequestMs * requests + GOALS.tapBaseMs : NaN)
 
 const VISIBLE = '.kit-page:not([style*="display: none"])'
 // Every goods card carries its goods id.
@@ -77,6 +86,12 @@ const browser = await chromium.launch({
 })
 
 async function newPhone({ slow = true, loggedIn = true, storage = {}, watch = '' } = {}) {
+  const context = await newProfile({ loggedIn, storage, watch })
+  return { context, ...(await phonePage(context, slow)) }
+}
+
+/** A browser profile of the phone: its storage seeded once (the profile keeps it across launches). */
+async function newProfile({ loggedIn = true, storage = {}, watch = '' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -88,8 +103,8 @@ async function newPhone({ slow = true, loggedIn = true, storage = {}, watch = ''
   })
   await context.addInitScript(
     ({ token, loggedIn, storage, watch }) => {
-      if (!sessionStorage.getItem('__bench_init')) {
-        sessionStorage.setItem('__bench_init', '1')
+      if (!localStorage.getItem('__bench_init')) {
+        localStorage.setItem('__bench_init', '1')
         localStorage.setItem('openAppCountStorage', '2')
         if (loggedIn) localStorage.setItem('token', JSON.stringify(token))
         for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
@@ -130,6 +145,11 @@ async function newPhone({ slow = true, loggedIn = true, storage = {}, watch = ''
     },
     { token: SAMPLE_TOKEN, loggedIn, storage, watch },
   )
+  return context
+}
+
+/** A new tab in the profile, on the slow phone profile unless `slow` is false. */
+async function phonePage(context, slow = true) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -142,12 +162,25 @@ async function newPhone({ slow = true, loggedIn = true, storage = {}, watch = ''
       uploadThroughput: PROFILE.up,
     })
   }
-  return { context, page, cdp }
+  return { page, cdp }
 }
 
-/** Loads a page and times first paint, largest paint and the first goods card; records the requests before it. */
-async function loadOnce(url, selector) {
-  const { context, page, cdp } = await newPhone({ watch: selector })
+/**
+ * Loads a page and times first paint, largest paint and the first goods card; records the requests
+ * before it. `warm`: the launch measured is the second one in the profile, after a first launch
+ * has run to its first card and its requests have settled (HTTP cache and storage as it left them).
+ */
+async function loadOnce(url, selector, { warm = false } = {}) {
+  const context = await newProfile({ watch: selector })
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+  if (warm) {
+    const { page: first } = await phonePage(context)
+    await first.goto(url, { waitUntil: 'commit' })
+    await first.waitForSelector(selector, { state: 'visible', timeout: 90000 })
+    await first.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => {})
+    await first.close()
+  }
+  const { page, cdp } = await phonePage(context)
   // Request times on the wall clock (seconds), to compare with the page's clock.
   const reqs = new Map()
   cdp.on('Network.requestWillBeSent', (e) => {
@@ -165,7 +198,6 @@ async function loadOnce(url, selector) {
   })
   cdp.on('Network.loadingFinished', finished)
   cdp.on('Network.loadingFailed', finished)
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForSelector(selector, { state: 'visible', timeout: 90000 })
   await page.waitForFunction(() => window.__cardAt > 0, null, { timeout: 30000 })
@@ -245,6 +277,8 @@ if (process.env.BENCH_KEEP_FLOOR) fs.copyFileSync(floorFile, path.join(root, 'be
 const floor = []
 for (let i = 0; i < runs; i++) floor.push(await loadOnce(`${base}/__bench-floor.html`, '[data-goods-id]'))
 fs.rmSync(floorFile)
+const warm = []
+for (let i = 0; i < runs; i++) warm.push(await loadOnce(homeUrl, CARD, { warm: true }))
 
 const pick = (xs, k) => xs.map((x) => x[k])
 results.sizes = {
@@ -267,6 +301,16 @@ results.floor = {
   firstCard: stat(pick(floor, 'card')),
   firstCardFrame: stat(pick(floor, 'cardFrame')),
 }
+results.warm = {
+  fcp: stat(pick(warm, 'fcp')),
+  lcp: stat(pick(warm, 'lcp')),
+  firstCard: stat(pick(warm, 'card')),
+  requests: stat(pick(warm, 'requests')),
+}
+results.warmRatios = {
+  lcp: +(results.warm.lcp.median / results.floor.lcp.median).toFixed(2),
+  firstCard: +(results.warm.firstCard.median / results.floor.firstCard.median).toFixed(2),
+}
 results.ratios = {
   fcp: +(results.home.fcp.median / results.floor.fcp.median).toFixed(2),
   lcp: +(results.home.lcp.median / results.floor.lcp.median).toFixed(2),
@@ -281,20 +325,48 @@ async function interaction() {
   await page.waitForSelector(CARD, { state: 'visible', timeout: 90000 })
   const out = {}
   // Tap a plain goods' add button and wait for its count to show on screen (after the service's answer).
+  // The finger comes once the first screen has drawn and its requests have settled (the code taps
+  // need is fetched from then on), as a customer taps after looking at the screen.
+  await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {})
   const card = page.locator(PLAIN_CARD).first()
   const add = card.locator('[data-testid=goods-round-add], [data-testid=goods-plus]').first()
   if (await add.count()) {
     const id = await card.getAttribute('data-goods-id')
     const countOf = `${CARD}[data-goods-id="${id}"] [data-testid=goods-count], ${CARD}[data-goods-id="${id}"] [data-testid=goods-count-badge]`
     await add.scrollIntoViewIfNeeded()
-    const t = Date.now()
+    // Timed in the page: from the finger down to the frame after the one that first holds the new
+    // count (as the first card is); the requests between are read from the page's resource timing.
+    await page.evaluate((sel) => {
+      const tap = (window.__tap = { at: 0, countAt: 0 })
+      document.addEventListener('touchstart', () => void (tap.at ||= performance.now()), { capture: true, once: true })
+      const counted = () =>
+        [...document.querySelectorAll(sel)].some((el) => Number(el.value ?? el.textContent) >= 1 || Number(el.textContent) >= 1)
+      const frame = () => {
+        if (!tap.at || !counted()) return void requestAnimationFrame(frame)
+        requestAnimationFrame((painted) => void (tap.countAt = painted))
+      }
+      requestAnimationFrame(frame)
+    }, countOf)
     await add.tap()
-    await page.waitForFunction(
-      (sel) => [...document.querySelectorAll(sel)].some((el) => Number(el.value ?? el.textContent) >= 1 || Number(el.textContent) >= 1),
-      countOf,
-      { timeout: 30000 },
-    )
-    out.addToCount = Date.now() - t
+    await page.waitForFunction(() => window.__tap.countAt > 0, null, { timeout: 30000 })
+    const tapped = await page.evaluate(() => {
+      const { at, countAt } = window.__tap
+      // What had to come in between: requests that started after the tap and ended before the count.
+      const between = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= at && e.responseEnd <= countAt)
+        .map((e) => new URL(e.name).pathname)
+      // Code asked for ahead of the tap that was still on its way when the finger came down.
+      const onTheWay = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at && e.responseEnd > at && /\.(js|css)$/.test(new URL(e.name).pathname)).length
+      return { ms: countAt - at, between, onTheWay }
+    })
+    out.addToCount = Math.round(tapped.ms)
+    out.addRequests = tapped.between.filter((p) => p.startsWith('/api/')).length
+    out.addCodeRequests = tapped.between.filter((p) => /\.(js|css)$/.test(p)).length
+    out.addBetween = tapped.between
+    out.addCodeOnTheWay = tapped.onTheWay
   }
   // Tab switch: tap the category entry of the tab bar until the category page paints. The toast
   // of the tap above (masked, so it takes taps) has gone first: the figure is the switch alone.
@@ -468,6 +540,11 @@ try {
     ...all[0],
     addToCount: Math.round(median(all.map((r) => r.addToCount).filter((x) => x !== undefined))),
     addToCountSpread: spread(all.map((r) => r.addToCount).filter((x) => x !== undefined)),
+    addRequests: Math.round(median(all.map((r) => r.addRequests).filter((x) => x !== undefined))),
+    addCodeRequests: Math.max(0, ...all.map((r) => r.addCodeRequests).filter((x) => x !== undefined)),
+    addBetween: all.map((r) => r.addBetween),
+    addCodeOnTheWay: all.map((r) => r.addCodeOnTheWay),
+    addRuns: all.map((r) => r.addToCount),
     tabSwitch: Math.round(median(all.map((r) => r.tabSwitch).filter((x) => x !== undefined))),
     tabSwitchSpread: spread(all.map((r) => r.tabSwitch).filter((x) => x !== undefined)),
   }
@@ -508,12 +585,22 @@ const rows = [
     `${results.home.firstCardFrame.median} ms`,
     `floor ${results.floor.firstCardFrame.median} ms (the frame starts; the card counts once it is drawn)`,
   ],
+  ...['lcp', 'firstCard'].map((k) => [
+    `warm launch ${k}`,
+    `${results.warm[k].median} ms ±${results.warm[k].spread}`,
+    `second launch in the profile; floor's first load ${results.floor[k].median} ms; ratio ${results.warmRatios[k]} ${goal(results.warmRatios[k], GOALS.warmRatio, `<= ${GOALS.warmRatio}x`)}`,
+  ]),
   [
     'requests before first card',
     `${results.home.requests.median}`,
     `${goal(results.home.requests.median, GOALS.requests, `<= ${GOALS.requests}`)}; longest sequential chain ${results.home.chain.median} ${goal(results.home.chain.median, GOALS.chain, `<= ${GOALS.chain}`)}`,
   ],
-  ['tap plus -> new count', `${results.interaction.addToCount ?? '-'} ms ±${results.interaction.addToCountSpread ?? '-'}`, results.interaction.error ?? 'after the service answered'],
+  [
+    'tap plus -> new count painted',
+    `${results.interaction.addToCount ?? '-'} ms ±${results.interaction.addToCountSpread ?? '-'}`,
+    results.interaction.error ??
+      `first tap once the first screen settled; ${results.interaction.addRequests} service request(s) answered first, code files fetched after the tap ${results.interaction.addCodeRequests} (most in a run); ${goal(results.interaction.addToCount, tapGoalMs(results.interaction.addRequests), `<= ${GOALS.tapPerRequestMs} ms x ${results.interaction.addRequests} + ${GOALS.tapBaseMs} ms`)}`,
+  ],
   [
     'tab switch -> painted',
     `${results.interaction.tabSwitch ?? '-'} ms ±${results.interaction.tabSwitchSpread ?? '-'}`,
@@ -540,7 +627,12 @@ for (const r of rows) console.log(`  ${r[0].padEnd(w0)}  ${r[1].padEnd(w1)}  ${r
 fs.mkdirSync(path.join(root, 'bench-results'), { recursive: true })
 results.goals = GOALS
 for (const h of home) delete h.html
-results.raw = { home: home.map(({ apiUrls, ...r }) => ({ ...r, apiUrls })), floor: floor.map(({ html: _h, apiUrls: _a, ...r }) => r) }
+for (const w of warm) delete w.html
+results.raw = {
+  home: home.map(({ apiUrls, ...r }) => ({ ...r, apiUrls })),
+  floor: floor.map(({ html: _h, apiUrls: _a, ...r }) => r),
+  warm: warm.map(({ apiUrls, ...r }) => ({ ...r, apiUrls })),
+}
 fs.writeFileSync(path.join(root, 'bench-results/latest.json'), JSON.stringify(results, null, 2))
 console.log('\n  written to bench-results/latest.json')
 if (results.sizes.jsBeforeGoodsKB > BUDGET_KB) {

@@ -41,18 +41,20 @@ app.mount('#app')
 if (first.tab) kit.pages.switchTab(first.url)
 else kit.pages.relaunch(first.url)
 
-// What taps need (configured links, the cards' cart taps) loads once the home has drawn its data,
-// or a while after launch, whichever comes first.
+// What taps need (configured links, the cards' cart taps, the options chooser; the kit fetches its
+// toasts on the same signal) loads once the home has drawn its data and the page is idle, or a while
+// after launch, whichever comes first: a first tap then waits only for the service.
 let tapsWarmed = false
 const warmTaps = () => {
   if (tapsWarmed) return
   tapsWarmed = true
-  kit.device.afterPaint(() => {
-    void loadLinks().catch(() => undefined)
+  kit.device.afterIdle(() => {
     void cardTaps.load().catch(() => undefined)
+    void import('./vk-components/global-lazy/goods-spec.vue').catch(() => undefined)
+    void loadLinks().catch(() => undefined)
   })
 }
-kit.events.once(eventNames.homeLoadEndFn, warmTaps)
+kit.events.once(eventNames.firstScreenDrawn, warmTaps)
 
 // A while after the first screen, the table of page files and the other tabs' pages load one after
 // another, so that a switch to a tab draws it at once and another page waits only for its own chunk.

@@ -23,17 +23,18 @@ export function createBrowserKit(): Kit {
   const onNavigate = hashHistory(() => pages)
   pages.setObserver({ ...frameObserver, onNavigate })
   onNavigate.install()
-  // Feedback controls arrive once the home page has shown its first data (or a while after launch),
-  // so they never compete with the first screen.
+  // Feedback controls arrive once the home page has shown its first data and the page is idle (or a
+  // while after launch), so they never compete with the first screen.
   const events = createEventBus()
+  const device = createBrowserDevice()
   const feedback = createLazyBrowserFeedback()
   let preloaded = false
   const preload = () => {
     if (preloaded) return
     preloaded = true
-    feedback.preload()
+    device.afterIdle(() => feedback.preload())
   }
-  events.once('homeLoadEndFn', preload)
+  events.once('firstScreenDrawn', preload)
   setTimeout(preload, 8000)
   return {
     pages,
@@ -41,7 +42,7 @@ export function createBrowserKit(): Kit {
     http: createBrowserHttp(),
     feedback,
     events,
-    device: createBrowserDevice(),
+    device,
     location: createBrowserLocation(),
     wechat: createBrowserWechat(),
     payment: createBrowserPayment(payStandIn ? { notifyUrl: `${host}/__stand-in-pay/notify` } : undefined),

@@ -18,6 +18,12 @@ function windowSize(): () => { w: number; hgt: number } {
   return () => size
 }
 
+/** Runs `fn` after the next frame: the frame callback runs before it is drawn, the task it queues after. */
+const afterPaint = (fn: () => void) => void requestAnimationFrame(() => setTimeout(fn, 0))
+
+/** The longest wait for an idle moment after the frame. */
+const IDLE_WAIT_MS = 1000
+
 export function createBrowserDevice(): DeviceService {
   // Pictures being fetched ahead: held until they end, so that nothing drops them on the way.
   const warming = new Set<HTMLImageElement>()
@@ -113,9 +119,12 @@ export function createBrowserDevice(): DeviceService {
       img.onload = img.onerror = () => warming.delete(img)
       img.src = url
     },
-    afterPaint(fn) {
-      // The frame callback runs before the frame is drawn; the task it queues runs after.
-      requestAnimationFrame(() => setTimeout(fn, 0))
+    afterPaint,
+    afterIdle(fn) {
+      // (a browser without idle callbacks runs it right after the frame)
+      afterPaint(() =>
+        'requestIdleCallback' in window ? requestIdleCallback(() => fn(), { timeout: IDLE_WAIT_MS }) : fn(),
+      )
     },
     showOverlayPage(url) {
       const frame = document.createElement('iframe')

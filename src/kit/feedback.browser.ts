@@ -29,8 +29,11 @@ const realClock: FeedbackClock = {
 let toastModule: Promise<ToastModule> | null = null
 const loadToast = () => (toastModule ??= import('./toast'))
 
+/** The toast ahead of its first use, with the styles of its success and failure icons. */
 export function preloadToast() {
-  void loadToast().catch(() => {})
+  void loadToast()
+    .then((m) => m.iconFont())
+    .catch(() => {})
 }
 
 export function createBrowserFeedback(

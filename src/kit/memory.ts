@@ -260,6 +260,7 @@ export function createMemoryDevice(): MemoryDevice {
     openLocationSettings: () => void d.settingsOpened.push('location'),
     locationServiceEnabled: async () => d.locationOn,
     afterPaint: (fn) => void setTimeout(fn, 0),
+    afterIdle: (fn) => void setTimeout(fn, 0),
     warmPicture: (url) => void d.warmed.push(url),
     canSelfUpdate: () => d.selfUpdate,
     installPackage: async (p) => {

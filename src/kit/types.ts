@@ -198,6 +198,11 @@ export interface DeviceService {
    */
   afterPaint(fn: () => void): void
   /**
+   * Runs `fn` once the screen has drawn and the page has nothing else to do (or a second later at
+   * the most): fetching code that only a later tap needs starts from here.
+   */
+  afterIdle(fn: () => void): void
+  /**
    * Starts fetching a picture that the screen is about to show, ahead of the page drawing it (the
    * largest picture of a first screen): the page's own picture then finds it on its way.
    */

@@ -124,6 +124,8 @@ export const eventNames = {
   goodsAddCartEd: 'goodsAddCartEd',
   popSpecBlock: 'popSpecBlock',
   homeLoadEndFn: 'homeLoadEndFn',
+  /** The launch page has its first data on screen (the home's goods); no payload. */
+  firstScreenDrawn: 'firstScreenDrawn',
   wxBindTel: 'wxBindTel',
   /** The session ended (logout, an expired login, the start of another login); no payload. */
   sessionEnded: 'sessionEnded',

@@ -1,6 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Request } from '@playwright/test'
 import { NEAR_XIXI, TOKEN, launch } from './support'
 
 const XIXI_ID = '3'
@@ -138,14 +138,32 @@ test('the home road: sections of the nearest station, cards that add and remove,
   await expect(h.getByTestId('home-cart-count')).toHaveText(String(cart.number))
   await expect(h.getByTestId('home-cart-price')).toHaveText(`¥${cart.price}`)
 
-  // Two quick taps on minus: whatever the race, the counts end as the service's.
+  // Two quick taps on minus: whatever the race, the counts end as the service's. The taps have
+  // settled once no cart request is out, no question is open (it is answered "yes") and the bar
+  // shows the service's count, twice in a row.
+  const cartCalls = new Set<Request>()
+  page.on('request', (r) => void (r.url().includes('/api/Cart/') && cartCalls.add(r)))
+  page.on('requestfinished', (r) => cartCalls.delete(r))
+  page.on('requestfailed', (r) => cartCalls.delete(r))
+  const modalConfirm = page.locator('.van-dialog__confirm:visible')
   const minus = gridCard(page, 1).getByTestId('goods-minus')
   await minus.dispatchEvent('click')
   await minus.dispatchEvent('click')
-  await page.waitForTimeout(1500)
-  const modalConfirm = page.locator('.van-dialog__confirm:visible')
-  if (await modalConfirm.count()) await modalConfirm.click()
-  await page.waitForTimeout(800)
+  let quiet = 0
+  await expect
+    .poll(
+      async () => {
+        if (await modalConfirm.count()) await modalConfirm.click({ timeout: 1000 }).catch(() => {})
+        const settled =
+          cartCalls.size === 0 &&
+          (await modalConfirm.count()) === 0 &&
+          (await h.getByTestId('home-cart-count').textContent()) === String((await serviceCart(request)).number)
+        quiet = settled && cartCalls.size === 0 ? quiet + 1 : 0
+        return quiet
+      },
+      { timeout: 15000 },
+    )
+    .toBeGreaterThanOrEqual(2)
   cart = await serviceCart(request)
   const left = cart.counts['1'] ?? 0
   expect(left).toBeLessThan(2)

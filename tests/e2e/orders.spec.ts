@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { launch, returningCustomer, shot, visible } from './support'
+import { launch, openFresh, returningCustomer, shot, visible } from './support'
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__test/reset')
@@ -82,8 +82,7 @@ test('order detail: the deadline ticks, two quick taps pay once from the balance
   expect(pays.map((r) => r.data)).toEqual([{ type: 'balance', Platform: 'App', ord_id: String(unpaid) }])
   await page.locator('.van-dialog__confirm:visible').tap()
 
-  await page.goto(`/#/pages/order-state/dingdan-state?id=${express}`)
-  await page.reload()
+  await openFresh(page, `/#/pages/order-state/dingdan-state?id=${express}`)
   await visible(page).getByTestId('order-express').tap()
   const sheet = page.getByTestId('express-sheet')
   await expect(sheet).toContainText('订单状态: 在途中')

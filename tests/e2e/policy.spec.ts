@@ -3,7 +3,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { NEAR_XIXI, launch, returningCustomer } from './support'
+import { NEAR_XIXI, launch, openFresh, resetService, returningCustomer } from './support'
 
 /** Every page file of the app, as its route. */
 function pageRoutes(): string[] {
@@ -55,51 +55,75 @@ async function watch(page: Page) {
   return { violations, missing }
 }
 
-test('no page breaks the content policy and none asks for a missing file', async ({ page, context, request }) => {
-  // Every page of the app is opened in turn: the time grows with the pages.
-  test.setTimeout(120000)
-  await request.post('/__test/reset')
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation(NEAR_XIXI)
-  await returningCustomer(page)
-  const seen = await watch(page)
+/** Pages opened by one test: the walk over every page is split so that the workers share it. */
+const ROUTES_PER_TEST = 10
 
-  // The splash page runs in its own frame over the first launch.
-  await page.goto('/')
-  await expect(page.frameLocator('iframe.kit-overlay-page').locator('#ad')).toBeAttached()
-  await expect(page.locator('.kit-page:visible .goods-card, .kit-page:visible [data-goods-id]').first()).toBeVisible({
-    timeout: 8000,
+test.describe('the content policy', () => {
+  test.beforeEach(async ({ page, context, request }) => {
+    await resetService(request)
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(NEAR_XIXI)
+    await returningCustomer(page)
+  })
+
+  test('the launch keeps the content policy, which is in force in the app and the splash page', async ({
+    page,
+    request,
+  }) => {
+    const seen = await watch(page)
+
+    // The splash page runs in its own frame over the first launch.
+    await page.goto('/')
+    await expect(page.frameLocator('iframe.kit-overlay-page').locator('#ad')).toBeAttached()
+    await expect(page.locator('.kit-page:visible .goods-card, .kit-page:visible [data-goods-id]').first()).toBeVisible({
+      timeout: 8000,
+    })
+    await page.waitForLoadState('networkidle')
+    expect(seen.violations).toEqual([])
+    expect(seen.missing).toEqual([])
+
+    // The policy is in force: a script put into the page does not run, and the splash page has it too.
+    const ran = await page.evaluate(() => {
+      const s = document.createElement('script')
+      s.textContent = 'window.__inlineRan = true'
+      document.body.append(s)
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan ?? false
+    })
+    expect(ran).toBe(false)
+    await expect.poll(() => seen.violations.some((v) => v.includes('script-src'))).toBe(true)
+    for (const icon of ['/favicon.ico', await page.locator('link[rel=icon]').getAttribute('href')]) {
+      const r = await request.get(new URL(icon!, page.url()).href)
+      expect([icon, r.status(), r.headers()['content-type']]).toEqual([icon, 200, 'image/svg+xml'])
+    }
+    const splash = await (await request.get('/src/hybrid/html/advertise/index.html')).text()
+    expect(splash).toMatch(
+      /<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self'[^"]*object-src 'none'/,
+    )
   })
 
   const routes = pageRoutes()
-  expect(routes.length).toBeGreaterThan(10)
-  for (const route of routes) {
-    const query = QUERIES[route]
-    await page.goto(`/#${route}${query ? `?${query}` : ''}`)
-    await page.reload()
-    await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', LEAVES[route] ?? route)
-    await page.waitForLoadState('networkidle')
-  }
-  expect(seen.violations).toEqual([])
-  expect(seen.missing).toEqual([])
-
-  // The policy is in force: a script put into the page does not run, and the splash page has it too.
-  const ran = await page.evaluate(() => {
-    const s = document.createElement('script')
-    s.textContent = 'window.__inlineRan = true'
-    document.body.append(s)
-    return (window as unknown as { __inlineRan?: boolean }).__inlineRan ?? false
+  test('the walk covers the page files', () => {
+    expect(routes.length).toBeGreaterThan(10)
   })
-  expect(ran).toBe(false)
-  await expect.poll(() => seen.violations.some((v) => v.includes('script-src'))).toBe(true)
-  for (const icon of ['/favicon.ico', await page.locator('link[rel=icon]').getAttribute('href')]) {
-    const r = await request.get(new URL(icon!, page.url()).href)
-    expect([icon, r.status(), r.headers()['content-type']]).toEqual([icon, 200, 'image/svg+xml'])
+  for (let from = 0; from < routes.length; from += ROUTES_PER_TEST) {
+    const slice = routes.slice(from, from + ROUTES_PER_TEST)
+    test(`no page breaks the content policy and none asks for a missing file: ${slice[0]} .. ${slice.at(-1)}`, async ({
+      page,
+    }) => {
+      const seen = await watch(page)
+      for (const route of slice) {
+        const query = QUERIES[route]
+        await openFresh(page, `/#${route}${query ? `?${query}` : ''}`)
+        await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute(
+          'data-route',
+          LEAVES[route] ?? route,
+        )
+        await page.waitForLoadState('networkidle')
+      }
+      expect(seen.violations).toEqual([])
+      expect(seen.missing).toEqual([])
+    })
   }
-  const splash = await (await request.get('/src/hybrid/html/advertise/index.html')).text()
-  expect(splash).toMatch(
-    /<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self'[^"]*object-src 'none'/,
-  )
 })
 
 test('a package and a poster background on another https host download and draw; the token goes to the service alone', async ({

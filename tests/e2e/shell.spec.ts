@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { NEAR_XIXI, TOKEN, placeholderRoute, pullDown, returningCustomer } from './support'
+import { NEAR_XIXI, TOKEN, openFresh, placeholderRoute, pullDown, returningCustomer } from './support'
 
 // A route that still opens the placeholder page, whichever pages have been built by now.
 const plainRoute = placeholderRoute({ pullDown: false })
@@ -18,16 +18,14 @@ test('launch opens the home route; tab routes and deep links open with their que
   await page.goto('/#/pages/class/class')
   await expect(page.locator('.kit-page:visible .kit-page__body')).toHaveAttribute('data-route', '/pages/class/class')
 
-  await page.goto('/#/packageA/search/index?x=1')
-  await page.reload()
+  await openFresh(page, '/#/packageA/search/index?x=1')
   const visible = page.locator('.kit-page:visible')
   await expect(visible.locator('.kit-page__body')).toHaveAttribute('data-route', '/packageA/search/index')
   await expect(visible.locator('[data-testid=system-title-bar]')).toContainText('搜索')
 
   // A route whose page is not in the app yet names its route and query.
   if (!plainRoute) return
-  await page.goto(`/#${plainRoute}?x=1`)
-  await page.reload()
+  await openFresh(page, `/#${plainRoute}?x=1`)
   await expect(page.locator('.kit-page:visible').getByTestId('page-placeholder')).toContainText('x=1')
 })
 

@@ -1,14 +1,32 @@
 // What the browser tests share: the sample customer, a position near 西溪站, the way into the app
 // past the splash page, and the page on screen.
+//
+// The tests run in parallel, each Playwright worker against a sample service of its own (its own
+// process, port and state; `npm run test:e2e` starts them, playwright.config.ts hands worker k the
+// address of service k as `baseURL`). So a test reaches its own service by relative addresses only:
+// `page.goto('/#/...')`, `launch(page, ...)`, and the `request` fixture for the test switches
+// (`request.post('/__test/fail', ...)`, `request.get('/__test/log')`). A context of its own made with
+// `browser.newContext()` gets the same `baseURL`. Never name a host or port.
+//
+// Tests of one file may run in different workers and in any order, after any other test of the
+// worker: a test starts from a service of known state with `resetService(request)` (usually in
+// `test.beforeEach`) and sets up everything else it needs itself. Wait for what the page or the
+// service shows (`expect(...)`, `expect.poll(...)`, `page.waitForResponse(...)`), not for a number
+// of milliseconds: several browsers share the machine and any step may take longer than alone.
 import fs from 'node:fs'
 import path from 'node:path'
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** The sample service's logged-in customer. */
 export const TOKEN = 'sample-token-0001'
 
 /** Near 西溪站 of the sample service, given in the browser's WGS-84 (the app turns it into GCJ-02). */
 export const NEAR_XIXI = { latitude: 30.278286, longitude: 120.071184 }
+
+/** Puts this worker's sample service back into its seeded state (no failures, log, orders or switches). */
+export async function resetService(request: APIRequestContext) {
+  expect((await request.post('/__test/reset')).ok()).toBe(true)
+}
 
 /** The page on top of the stack. */
 export const visible = (page: Page) => page.locator('.kit-page:visible')
@@ -27,6 +45,17 @@ export async function launch(page: Page, url = '/') {
   const skip = page.frameLocator('iframe.kit-overlay-page').getByRole('button', { name: '跳过广告' })
   await skip.click({ timeout: 2500 }).catch(() => {})
   await expect(page.locator('iframe.kit-overlay-page')).toHaveCount(0, { timeout: 4000 })
+}
+
+/**
+ * Opens `url` in a new document. A hash change and a reload would not do: a navigation the page on
+ * screen still had under way (going back after a payment, the home page sending a customer
+ * without a position on to the location page) can change the address between the two, and the
+ * reload then opens that page instead.
+ */
+export async function openFresh(page: Page, url: string) {
+  await page.goto('about:blank')
+  await page.goto(url)
 }
 
 /** A screenshot under test-results/ once no toast or loading indicator is left on the screen. */

@@ -191,6 +191,7 @@ export async function pageLoadFn(
   const hot = result.indexPageHotScrollGoods
   if (hot.type === 'success') view.homePageScrollGoods = hot.result as HotGoodsSection[]
   view.firstScreenGjpFlag = false
+  kit.events.emit(eventNames.firstScreenDrawn)
 
   const pictures = await picturesAsked
   if (pictures.type === 'success') view.bannerImageList = pictures.result as PictureBlock[]
