@@ -80,11 +80,9 @@ test('a first launch shows the agreement; after "同意" the nearest station is 
   const log = await serviceLog(request)
   const stationCalls = log.filter((l) => ['/api/Index/RobFoodmarket', '/api/Index/GoodsList'].includes(l.path))
   expect(stationCalls.map((l) => String(l.data.spus_id))).toEqual([XIXI_ID, XIXI_ID, XIXI_ID, XIXI_ID])
-  expect(stationCalls.filter((l) => l.path === '/api/Index/GoodsList').map((l) => l.data.field)).toEqual([
-    'is_recommend',
-    'is_hot',
-    'pin',
-  ])
+  // The three sections are asked for together: their requests may reach the service in any order.
+  const fields = stationCalls.filter((l) => l.path === '/api/Index/GoodsList').map((l) => String(l.data.field))
+  expect(fields.sort()).toEqual(['is_hot', 'is_recommend', 'pin'])
   const spus = log.find((l) => l.path === '/api/spus/index')!
   expect(spus.data).toMatchObject({ page: '1', paginate: '30' })
 })
