@@ -405,7 +405,7 @@ export interface DadaQuoteRequest {
  */
 export async function getDaDadeliveryNoFn(
   q: DadaQuoteRequest,
-): Promise<FetchResult<{ deliveryNo: string; fee: number } | unknown>> {
+): Promise<FetchResult<{ deliveryNo: string; fee: number }>> {
   if (!q.address.addressIsSet) return errorResult('未选地址')
   const address = JSON.stringify({
     user_area: q.address.addressArea,
