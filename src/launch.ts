@@ -1,3 +1,4 @@
+// Which page the app opens at launch.
 import { homeRoute, isTabRoute, routeUrlOf, type RouteUrl } from './pageTable'
 
 /** The page a launch opens: the deep link in the address (`#/route?query`) when it names a page, else home. */

@@ -1,3 +1,4 @@
+// The app's start: the browser kit, the Vue app with its store and globals, the first page and what loads after it.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'

@@ -1,3 +1,4 @@
+// The table of every page's file, each loaded as its own chunk.
 import type { Component } from 'vue'
 
 // Every page is its own chunk, loaded when it is first opened. This table of them is a chunk of its

@@ -1,3 +1,4 @@
+// Loading the page components: the home page at once, every other page from the table of page files.
 import type { Component } from 'vue'
 import type { TabRoute } from './pageTable'
 import { asPage } from './tools/mixin'

@@ -1,3 +1,4 @@
+// Types of the page lifecycle hooks as component options.
 import type { Query } from './kit/types'
 
 // Page lifecycle hooks are component options; every page may declare them.

@@ -40,11 +40,6 @@ async function reply(opts: Parameters<typeof $request>[0]): Promise<ServiceReply
   return { reached: true, code: Number(body.code), msg: assertString(body.msg) }
 }
 
-/** Sends a code for binding a mobile number. */
-export function sendBindCodeFn(mobile: string): Promise<ServiceReply> {
-  return reply({ url: '/api/Sms/sendCaptcha', method: 'POST', data: { mobile, event: 'binmobile' } })
-}
-
 export function bindMobileFn(mobile: string, captcha: string): Promise<ServiceReply> {
   return reply({ url: '/api/User/mobileBin', method: 'POST', data: { mobile, captcha } })
 }

@@ -1,3 +1,4 @@
+// The browser kit's action sheet: Vant's sheet mounted for one choice and removed after it.
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'

@@ -1,3 +1,4 @@
+// The browser kit: every platform service put together for the app in a browser.
 import { createEventBus } from './events'
 import { createBrowserDevice } from './device.browser'
 import { createLazyBrowserFeedback } from './feedback.lazy'

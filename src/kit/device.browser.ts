@@ -1,3 +1,4 @@
+// The browser's device service: window size, clipboard, calls, links, settings and the overlay page.
 import { appRecord } from '@/pageTable'
 import type { DeviceService, Platform, SystemInfo } from './types'
 

@@ -1,3 +1,4 @@
+// The modal dialog of the browser kit, loaded on first use with only the styles it draws.
 import { showDialog } from 'vant'
 // The dialog's own styles, without the icon font: its buttons draw no icon.
 import 'vant/es/style/base.css'

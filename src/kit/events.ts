@@ -1,3 +1,4 @@
+// The app-wide event bus: named events with their listeners, shared by the browser and memory kits.
 import type { EventBus, Listener } from './types'
 
 export function createEventBus(): EventBus {

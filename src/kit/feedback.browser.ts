@@ -1,3 +1,4 @@
+// The browser's feedback service: toasts, the loading indicator, modals, image preview and action sheets.
 import type { FeedbackService } from './types'
 
 type ToastModule = typeof import('./toast')

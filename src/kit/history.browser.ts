@@ -1,3 +1,4 @@
+// The address bar and the browser's back button, kept in step with the page stack.
 import { findRoute, routeUrlOf } from '@/pageTable'
 import type { PageStackService } from './types'
 import type { StackObserver } from './pageStack'

@@ -1,3 +1,4 @@
+// The browser's HTTP service: requests, uploads and downloads over fetch, each with its time limit.
 import type { DownloadTask, HttpRequest, HttpResult, HttpService, UploadRequest } from './types'
 import { takeEarly, type Early } from './early.browser'
 

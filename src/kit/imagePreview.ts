@@ -1,3 +1,4 @@
+// The full-screen image preview of the browser kit, loaded on first use.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 

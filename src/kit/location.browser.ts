@@ -1,3 +1,4 @@
+// The browser's location service: the position from the browser, turned into the services' coordinates.
 import { wgs84ToGcj02Pair } from './gcj02'
 import type { GeoPoint, HttpFailure, LocationService } from './types'
 

@@ -1,3 +1,4 @@
+// The page stack: opening, closing and switching pages, and the lifecycle events each page gets.
 import { findRoute, homeRoute } from '@/pageTable'
 import type { HookName, NavResult, PageEntry, PageHooks, PageStackService } from './types'
 import { buildUrl, parseUrl } from './url'

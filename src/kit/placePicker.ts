@@ -1,3 +1,4 @@
+// The browser kit's place picker: a full-screen search for a place on the map, mounted for one choice.
 import { createApp, h } from 'vue'
 import PlacePicker from './PlacePicker.vue'
 import type { ChosenPlace, HttpFailure, PlaceSearch } from './types'

@@ -1,3 +1,4 @@
+// The browser's WeChat, payment, canvas, picture picker and video services, and what a browser cannot do.
 import type {
   CanvasService,
   PaymentService,

@@ -1,3 +1,4 @@
+// Key-value storage kept as JSON over localStorage in the browser or a map in tests.
 import type { StorageService } from './types'
 
 /** Storage over any string store (localStorage in the browser, a Map in tests); values are kept as JSON. */

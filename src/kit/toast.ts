@@ -1,3 +1,4 @@
+// The toast of the browser kit, loaded on first use with only the styles it draws.
 import { closeToast, showLoadingToast, showToast } from 'vant'
 // The toast's own styles, without the icon font: a text or loading toast needs none.
 import 'vant/es/style/base.css'

@@ -1,3 +1,4 @@
+// Page addresses: splitting one into its path and query and building one back.
 import type { Query } from './types'
 
 /** Splits "/route?a=1&b=2" into its path and decoded query. Malformed escapes stay as written. */

@@ -14,7 +14,6 @@ import {
   type ShopPickupInfo,
 } from '@/api/olderOrder'
 import { emptyShop } from '@/api/order'
-import { kit } from '@/kit'
 import { now } from './clock'
 import { pickerCancelled, pickerColumnTurned, pickerOpened, type ClockTime } from './deliveryPicker'
 import { readKey, storageKeys, writeKey } from './keys'
@@ -35,8 +34,9 @@ import {
   type HourSlot,
 } from './olderOrder'
 import { assertObject, transNumFn } from './toolLib'
+import { toast as olderToast } from './toast'
 
-export const olderToast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
+export { olderToast }
 
 export const olderOrderHost = defineComponent({
   data() {

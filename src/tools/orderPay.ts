@@ -6,6 +6,7 @@ import { getPayDataFn, storeType, type ClientPlatform } from '@/api/order'
 import { app_android, app_ios, ENVANDROID, ENVIOS, payment_wx, payment_zfb } from '@/enums/appEnums'
 import { readKey, storageKeys, writeKey } from './keys'
 import { bigMinus, transNumFn } from './toolLib'
+import { toast } from './toast'
 
 /**
  * What came of a payment: paid (reload and say so), unpaid (failed or cancelled; the page stays
@@ -23,8 +24,6 @@ export function olderPayKind(order: PayOrder): { type?: string; Platform?: strin
   if (order.pay_type === '支付宝支付' && balanceOk) return { type: 'alipay', Platform: 'App' }
   return {}
 }
-
-const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
 export interface OlderPayOptions {
   /** the pay page shows the loading indicator with the request */

@@ -2,9 +2,9 @@
 // interval clock that tests replace) and the login pages' way of sending, which starts the
 // countdown before the request goes out and takes it back when the send fails.
 import { reactive } from 'vue'
-import { kit } from '@/kit'
 import { sendCaptchaFn, type SmsEvent } from '@/api/account'
 import { regTel } from './pageUtils'
+import { toast } from './toast'
 
 export const SMS_SECONDS = 60
 export const SMS_TICK_MS = 1000
@@ -72,8 +72,6 @@ export function createSmsCountdown(clock: IntervalClock = systemIntervals, secon
 export function loginCodeText(c: Pick<SmsCountdown, 'sendIng' | 'showIntervalStr'>): string {
   return c.sendIng ? `重新获取(${c.showIntervalStr})` : '获取验证码'
 }
-
-const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
 /**
  * A tap on the send control of a login page. Counting: nothing. A number that fails the pattern:

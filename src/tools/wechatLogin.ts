@@ -6,6 +6,7 @@ import { errorResult, successResult, type FetchResult } from './request'
 import { wxThirdLogin } from '@/api/user'
 import { LEAVE_DELAY_MS, leaveAfterLogin, openSessionFn, type LoginOutcome } from './sessionStart'
 import { assertObject, assertString } from './toolLib'
+import { toast as toastNone } from './toast'
 
 export { LOGIN_SUCCESS_TEXT, NO_TOKEN_TEXT } from './sessionStart'
 export const WX_LOGIN_FAILED = '微信登录失败，请稍后重试'
@@ -115,8 +116,6 @@ export async function getLoginDataFn(): Promise<FetchResult<WxLoginData | null>>
 
 /** How a WeChat login ended: not at all (the old session stands), or with the new session open. */
 export type WxLoginOutcome = LoginOutcome
-
-const toastNone = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
 /**
  * One WeChat login up to the user record: the login data, the call of `/api/User/third`, then —

@@ -1,3 +1,4 @@
+// The window state of each live page (title, bar colours, pull-down, scrolls), read by the page host.
 import { reactive } from 'vue'
 import type { StackObserver } from '../pageStack'
 

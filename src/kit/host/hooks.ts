@@ -1,3 +1,4 @@
+// The page lifecycle hooks: their names, how mixins' and pages' hooks add up, and collecting them from a page.
 import type { App, ComponentPublicInstance } from 'vue'
 import type { HookName, PageHooks } from '../types'
 

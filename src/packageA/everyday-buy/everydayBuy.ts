@@ -1,9 +1,9 @@
 // Daily buys: the customer's often-bought goods by category, and the page's loads.
 import { reactive } from 'vue'
-import { kit } from '@/kit'
 import { errorMsg } from '@/enums/appEnums'
 import { createTwoColumnList } from '@/tools/twoColumnList'
 import { getLeftMenuListDataFn, getOftenBuyGoodsFn } from '@/api/catalog'
+import { toast as plainToast } from '@/tools/toast'
 
 export { mapOftenGoods, mapOftenGoodsList, getLeftMenuListDataFn, getOftenBuyGoodsFn as getRightGoodsListDataFn } from '@/api/catalog'
 
@@ -11,7 +11,7 @@ export type EverydayBuyPage = ReturnType<typeof createEverydayBuyPage>
 
 /** The page's state and its loads: the two columns plus the full-screen overlay. */
 export function createEverydayBuyPage(deps: { toast?: (msg: string) => void } = {}) {
-  const toast = deps.toast ?? ((title: string) => kit.feedback.toast({ title, icon: 'none', mask: true }))
+  const toast = deps.toast ?? plainToast
   const columns = createTwoColumnList({
     fetch: (page, id) => getOftenBuyGoodsFn(id, page),
     toast,

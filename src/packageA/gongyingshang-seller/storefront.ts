@@ -11,6 +11,7 @@ import { textOf } from '@/tools/toolLib'
 import { createTwoColumnList } from '@/tools/twoColumnList'
 import { createStoreTotal } from './storeTotal'
 import { getGysMdInfoFn, getRightGoodsListDataFn, type NewsLook } from '@/api/supplier'
+import { toast as plainToast } from '@/tools/toast'
 
 export { mapNotices, mapStoreInfo, mapStoreGoods, getGysMdInfoFn, getRightGoodsListDataFn, type NewsLook, type StoreInfo, type StoreGoodsPage } from '@/api/supplier'
 
@@ -32,7 +33,7 @@ interface FigureExtra {
 export type Storefront = ReturnType<typeof createStorefront>
 
 export function createStorefront(deps: { toast?: (msg: string) => void; isLogin?: () => boolean } = {}) {
-  const toast = deps.toast ?? ((title: string) => kit.feedback.toast({ title, icon: 'none', mask: true }))
+  const toast = deps.toast ?? plainToast
   const isLogin = deps.isLogin ?? isLoginFn
 
   const store = reactive({

@@ -7,6 +7,7 @@ import { getSupplierApplyInfo, submitSupplierApply } from '@/api/supplier'
 
 export { applyInfoOf, type ApplyInfo } from '@/api/supplier'
 import { assertString } from '@/tools/toolLib'
+import { toast as plainToast } from '@/tools/toast'
 
 export const FORM_INCOMPLETE = '请完善表单信息'
 /** Shown after an accepted application whose answer carries no message. */
@@ -77,7 +78,7 @@ export interface SupplierApplyDeps {
 export type SupplierApply = ReturnType<typeof createSupplierApply>
 
 export function createSupplierApply(deps: SupplierApplyDeps = {}) {
-  const toast = deps.toast ?? ((title: string) => kit.feedback.toast({ title, icon: 'none', mask: true }))
+  const toast = deps.toast ?? plainToast
   const modal = deps.modal ?? ((title: string) => void kit.feedback.modal({ title, showCancel: false }))
 
   const state = reactive({

@@ -10,6 +10,7 @@ import type { RoutePath } from '@/pageTable'
 import type { GroupBuyInfo } from '@/tools/keys'
 import type { ShareRequest } from '@/tools/share'
 import { assertArray, assertObject, assertString, textOf, timeStamp2timeText } from '@/tools/toolLib'
+import { toast } from '@/tools/toast'
 
 export const GROUP_DETAIL_PAGE = '/packageA/pintuan/me' satisfies RoutePath
 export const GROUP_HOME_PAGE = '/packageA/pintuan/home' as const satisfies RoutePath
@@ -143,8 +144,6 @@ export interface GroupOrderPay {
  * already toasted).
  */
 export type GroupPayOutcome = 'balance' | 'paid' | 'unpaid' | 'refused'
-
-const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
 /**
  * Posts /api/pay/pay with the order's own values and hands the answer to the payment sheet of its

@@ -4,6 +4,7 @@ import { kit } from '@/kit'
 import type { FetchResult } from '@/api/base'
 import type { LoginAnswer } from '@/api/account'
 import { leaveAfterLogin, openSessionFn, type LoginOutcome } from '@/tools/sessionStart'
+import { toast as toastNone } from '@/tools/toast'
 
 export const EMPTY_MOBILE = '手机号码不能为空'
 export const EMPTY_CODE = '验证码不能为空'
@@ -30,7 +31,7 @@ export function accountRegCheck(accountNumber: string, passWord: string, checkbo
   return ''
 }
 
-export const toastNone = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
+export { toastNone }
 
 /**
  * The end of a login or registration call: an accepted one starts the session and `leave` runs

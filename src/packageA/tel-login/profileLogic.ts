@@ -2,7 +2,8 @@
 // countdown, binding the phone and WeChat, and saving the nickname and avatar.
 import { kit, isHttpFailure } from '@/kit'
 import type { Listener } from '@/kit'
-import { bindMobileFn, bindWechatFn, saveProfileFn, sendBindCodeFn, type ServiceReply } from '@/api/profile'
+import { bindMobileFn, bindWechatFn, saveProfileFn, type ServiceReply } from '@/api/profile'
+import { sendCaptchaFn } from '@/api/account'
 import { getUserinfoFn } from '@/api/user'
 import { errorMsg } from '@/enums/appEnums'
 import { host } from '@/settings'
@@ -139,8 +140,8 @@ export function createProfile(s: ProfileState, deps: ProfileDeps) {
       if (!regTel(s.bindTelStr)) return toast('号码格式错误')
       if (s.sendIng) return
       s.sendIng = true
-      const r = await sendBindCodeFn(s.bindTelStr)
-      if (r.reached && r.code === 200) {
+      const r = await sendCaptchaFn(s.bindTelStr, 'binmobile')
+      if (r.type === 'success') {
         toast(r.msg, true)
         s.sendCodeCont += 1
         api.countDownFn()
@@ -148,7 +149,7 @@ export function createProfile(s: ProfileState, deps: ProfileDeps) {
       }
       // A refused or lost send leaves the control as it was.
       s.sendIng = false
-      toast(r.reached ? r.msg : errorMsg)
+      toast(r.msg)
     },
 
     async bindTelFn(): Promise<void> {

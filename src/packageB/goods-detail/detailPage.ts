@@ -12,6 +12,7 @@ import { assertObject, textOf, transNumFn } from '@/tools/toolLib'
 import { writeKey, type CartRelayEvent } from '@/tools/keys'
 import { getMiaoshaTimeOption } from '@/tools/miaoshaTime'
 import type { RouteUrl } from '@/pageTable'
+import { toast } from '@/tools/toast'
 
 export type DetailKind = 'default' | 'seckill'
 
@@ -226,8 +227,6 @@ export interface EveryDayBuyVm {
   isEveryDayBuyGoods: boolean
   navigateToFn(opts: { url: RouteUrl }): unknown
 }
-
-const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
 /** The everyday-buy button: login and phone gates, then one request at a time per route. */
 export async function toggleEveryDayBuyFn(vm: EveryDayBuyVm, kind: DetailKind): Promise<void> {

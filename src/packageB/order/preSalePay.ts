@@ -4,12 +4,12 @@
 import { defineComponent } from 'vue'
 import { makeOrderFn, vipCardOfferOf, type VipCardOffer } from '@/api/olderOrder'
 import { payTypeWxapp, payTypeZfbapp } from '@/enums/appEnums'
-import { kit } from '@/kit'
 import { amountLeftToPay, canSwitchBalanceOn, type AppPayType } from '@/tools/olderOrder'
 import { hideAllFn } from '@/tools/request'
 import { payPageUrl } from './preSaleOrder'
+import { toast } from '@/tools/toast'
 
-export const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
+export { toast }
 
 export const preSalePayMixin = defineComponent({
   data() {

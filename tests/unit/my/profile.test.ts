@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
 import { useRootStore } from '@/store'
 import { calcText, createProfile, profileState, type ProfileState } from '@/packageA/tel-login/profileLogic'
+import { errorMsg } from '@/enums/appEnums'
 import { freshApp, ok } from '../helpers'
 
 let k: MemoryKit
@@ -65,7 +66,15 @@ describe('profile', () => {
     s.bindTelStr = '13900000000'
     k.http.reply('/api/Sms/sendCaptcha', { code: 400, msg: '该手机号已注册', data: null })
     await p.sendCodeFn()
-    expect([calcText(s), s.sendIng, ticks.length]).toEqual(['获取验证码', false, 0])
+    expect([calcText(s), s.sendIng, ticks.length, lastToast()!.title]).toEqual([
+      '获取验证码',
+      false,
+      0,
+      '该手机号已注册',
+    ])
+    k.http.on('/api/Sms/sendCaptcha', { errMsg: 'request:fail' })
+    await p.sendCodeFn()
+    expect([calcText(s), s.sendIng, ticks.length, lastToast()!.title]).toEqual(['获取验证码', false, 0, errorMsg])
 
     k.http.reply('/api/Sms/sendCaptcha', ok(null, '验证码已发送'))
     await p.sendCodeFn()
@@ -76,7 +85,7 @@ describe('profile', () => {
     expect(calcText(s)).toBe('重新发送(59)')
     // A tap while counting sends nothing.
     await p.sendCodeFn()
-    expect(sent('/api/Sms/sendCaptcha')).toHaveLength(2)
+    expect(sent('/api/Sms/sendCaptcha')).toHaveLength(3)
     tick(59)
     expect(calcText(s)).toBe('重新发送')
 

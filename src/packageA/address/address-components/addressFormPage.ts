@@ -15,6 +15,7 @@ import {
   pointOf,
   type AddressForm,
 } from '../addressForm'
+import { toast as toastNone } from '@/tools/toast'
 
 export interface TagChip {
   tagStyle: string
@@ -22,7 +23,7 @@ export interface TagChip {
   tagName: string
 }
 
-export const toastNone = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
+export { toastNone }
 export const toastDone = (title: string) => kit.feedback.toast({ title, icon: 'success', mask: true })
 
 const backTimers = new WeakMap<object, ReturnType<typeof setTimeout>>()

@@ -1,12 +1,12 @@
 // The recipe detail's logic: the entry query, the recipe fields, liking and collecting behind the
 // login and phone gates, the recipe list of the store patched after a like, and the share card.
-import { kit } from '@/kit'
 import { fetchRecipeDetail, toggleRecipeCollect, toggleRecipeZan, type RecipeBrief, type RecipeDetail } from '@/api/recipe'
 import type { GoodsBrief } from '@/tools/goods'
 import { cartGate } from '@/tools/goodsCard'
 import type { NavigateOptions } from '@/tools/navigation'
 import type { ShareRequest } from '@/tools/share'
 import { assertArray, assertObject, checkTypeFn, cloneFn, textOf, transNumFn } from '@/tools/toolLib'
+import { toast } from '@/tools/toast'
 
 export const FOOD_DETAIL_ROUTE = '/packageA/eat/food-detail/food-detail'
 
@@ -59,8 +59,6 @@ export function applyRecipe(vm: RecipeFields, d: RecipeDetail): void {
   vm.recommendName = d.recommendName
   vm.recommendArr = d.recommend
 }
-
-const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
 /** Loads the recipe into the page; a failure toasts and keeps what is shown. */
 export async function loadRecipeFn(vm: RecipeFields, id: string): Promise<boolean> {
