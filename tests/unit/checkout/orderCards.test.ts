@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryKit } from '@/kit/memory'
-import DiscountCouponModal from '@/components/order/discount-coupon-modal.vue'
-import GoodsCouponModal from '@/components/order/goods-coupon-modal.vue'
+import CouponModal from '@/components/order/coupon-modal.vue'
 import DotZitiModal from '@/components/order/dot-ziti-modal.vue'
 import DuozitidianShow from '@/components/order/duozitidian-show.vue'
 import GoodsInvalidModal from '@/components/order/goods-invalid-modal.vue'
@@ -34,12 +33,12 @@ const entry = (money: number, usable: boolean) => ({
 describe('discount coupon chooser', () => {
   const list = [entry(10, true), entry(20, false), entry(3, true)]
   it.each([
-    ['a usable other row', 2, 0, [['discountCouponItemClickFn', 2]]],
+    ['a usable other row', 2, 0, [['pick', 2]]],
     ['an unusable row', 1, 0, []],
     ['the chosen row', 0, 0, []],
   ])('tap on %s', async (_, row, chosen, events) => {
-    const w = mountInApp(DiscountCouponModal, {
-      props: { isShow: true, discountCouponList: list, discountCouponIndex: chosen },
+    const w = mountInApp(CouponModal, {
+      props: { isShow: true, coupons: { kind: 'discount', list }, index: chosen },
     })
     await w.findAll('[data-testid=discount-coupon-row]')[row].trigger('click')
     expect(
@@ -50,21 +49,21 @@ describe('discount coupon chooser', () => {
   })
 
   it('"不使用优惠券" gives -1 then close; the backdrop and "确定" close; the amount is the face value', async () => {
-    const w = mountInApp(DiscountCouponModal, {
-      props: { isShow: true, discountCouponList: list, discountCouponIndex: 0 },
+    const w = mountInApp(CouponModal, {
+      props: { isShow: true, coupons: { kind: 'discount', list }, index: 0 },
     })
     expect(w.find('[data-testid=coupon-amount]').text()).toBe('¥10.00')
     expect(w.findAll('[data-testid=coupon-not-use]').map((n) => n.text())).toEqual(['不可用原因:还差9.24元可用'])
     await w.find('[data-testid=coupon-none]').trigger('click')
-    expect(w.emitted('discountCouponItemClickFn')).toEqual([[-1]])
+    expect(w.emitted('pick')).toEqual([[-1]])
     await w.find('[data-testid=coupon-mask]').trigger('click')
     await w.find('[data-testid=coupon-ok]').trigger('click')
     expect(w.emitted('close')).toHaveLength(3)
   })
 
   it('with no usable coupon the amount is 0 whatever the index; hidden shows nothing', async () => {
-    const w = mountInApp(DiscountCouponModal, {
-      props: { isShow: true, discountCouponList: [entry(20, false)], discountCouponIndex: 0 },
+    const w = mountInApp(CouponModal, {
+      props: { isShow: true, coupons: { kind: 'discount', list: [entry(20, false)] }, index: 0 },
     })
     expect(w.find('[data-testid=coupon-amount]').text()).toBe('¥0.00')
     await w.setProps({ isShow: false })
@@ -90,13 +89,14 @@ describe('goods coupon chooser', () => {
     },
   ]
   it('any other row is chosen, the chosen one is not; "不使用商品券" gives -1 then close', async () => {
-    const w = mountInApp(GoodsCouponModal, { props: { isShow: true, goodsCouponList: list, goodsCouponIndex: 1 } })
+    const w = mountInApp(CouponModal, { props: { isShow: true, coupons: { kind: 'goods', list }, index: 1 } })
     expect(w.find('[data-testid=coupon-amount]').text()).toBe('¥12.80')
     const rows = w.findAll('[data-testid=goods-coupon-row]')
     await rows[1].trigger('click')
     await rows[0].trigger('click')
     await w.find('[data-testid=coupon-none]').trigger('click')
-    expect(w.emitted('goodsCouponItemClickFn')).toEqual([[0], [-1]])
+    expect(w.html()).toContain('选择商品券')
+    expect(w.emitted('pick')).toEqual([[0], [-1]])
     expect(w.emitted('close')).toHaveLength(1)
   })
 })

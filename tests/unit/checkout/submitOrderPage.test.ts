@@ -44,7 +44,7 @@ describe('load', () => {
     const { w, vm } = await open()
     expect(w.find('.loading-css').exists()).toBe(false)
     expect(w.findAll('[data-testid=order-goods]')).toHaveLength(2)
-    expect(vm.currentPaymentType).toBe('payment_wx')
+    expect(vm.co.shared.state.currentPaymentType).toBe('payment_wx')
     expect(w.find('[data-testid=pay-zfb]').exists()).toBe(false)
     // pay_price 45.00 with the 10.00 coupon and the 5.00 fee: shifu 50.00, to pay 45.00.
     expect(w.find('[data-testid=to-pay]').text()).toBe('¥45.00')
@@ -61,9 +61,9 @@ describe('load', () => {
     expect(back).toHaveBeenCalled()
     k.feedback.modals.length = 0
     const { vm } = await open({}, 50001)
-    expect(vm.isRange).toBe(false)
+    expect(vm.co.one.state.isRange).toBe(false)
     expect(k.feedback.modals.map((m) => m.title)).toEqual(['不在配送范围内'])
-    expect(vm.goodsList).toHaveLength(2)
+    expect(vm.co.one.state.goodsList).toHaveLength(2)
   })
 })
 
@@ -101,38 +101,42 @@ describe('show: the address from the chooser', () => {
     k.storage.set('temSelectAd', picked)
     hooks.onShow?.()
     await flushPromises()
-    expect([vm.addressId, vm.addressTagName, sent('/api/Orderbranch/orderDmio').length]).toEqual([503, '父母家', 0])
+    expect([
+      vm.co.shared.state.addressId,
+      vm.co.shared.state.addressTagName,
+      sent('/api/Orderbranch/orderDmio').length,
+    ]).toEqual([503, '父母家', 0])
     expect(k.storage.get('temSelectAd')).toBe('')
 
     k.http.reply(
       '/api/Orderbranch/orderDm',
       ok({ dmio: { type: 1, data: address }, pt: { code: 0 }, freight: { type: 0 } }),
     )
-    await vm.setDispatchTypeFn(1)
+    await vm.co.one.setDispatchTypeFn(1)
     // The chosen address survives the tab change.
-    expect(vm.addressId).toBe(503)
+    expect(vm.co.shared.state.addressId).toBe(503)
     k.http.reply('/api/Orderbranch/orderDmio', { code: 400, msg: '该地址不在配送范围内', data: null })
     k.storage.set('temSelectAd', picked)
     hooks.onShow?.()
     await flushPromises()
     expect(sent('/api/Orderbranch/orderDmio').map((r) => r.data)).toEqual([{ id: 503 }])
-    expect(vm.isRange).toBe(false)
+    expect(vm.co.one.state.isRange).toBe(false)
     expect(k.feedback.modals.at(-1)).toMatchObject({ title: '该地址不在配送范围内', showCancel: false })
-    await vm.commitFn()
+    await vm.co.commitFn()
     expect(k.feedback.toasts.at(-1)?.title).toBe('不在配送范围内')
     expect(sent('/api/Orderbranch/orderSub')).toHaveLength(0)
 
-    const before = vm.addressId
+    const before = vm.co.shared.state.addressId
     hooks.onShow?.()
     await flushPromises()
-    expect([vm.addressId, sent('/api/Orderbranch/orderDmio').length]).toEqual([before, 1])
+    expect([vm.co.shared.state.addressId, sent('/api/Orderbranch/orderDmio').length]).toEqual([before, 1])
   })
 })
 
 describe('dispatch kind changes', () => {
   it('only the newest change is applied, whatever order the answers come in; slots reset', async () => {
     const { vm, w } = await open()
-    vm.ziyingYvyueTimeKey = 1
+    vm.co.one.state.ziyingYvyueTimeKey = 1
     let releaseFirst!: () => void
     k.http.on('/api/Orderbranch/orderDm', (req) => {
       const id = (req.data as { id: number }).id
@@ -151,13 +155,17 @@ describe('dispatch kind changes', () => {
         })
       return answer(ok({ dmio: { type: 2, data: address }, pt: { code: 0 }, freight: { type: 2, price: '8.00' } }))
     })
-    const first = vm.setDispatchTypeFn(2)
-    expect(vm.ziyingYvyueTimeKey).toBe(0)
-    await vm.setDispatchTypeFn(3)
+    const first = vm.co.one.setDispatchTypeFn(2)
+    expect(vm.co.one.state.ziyingYvyueTimeKey).toBe(0)
+    await vm.co.one.setDispatchTypeFn(3)
     releaseFirst()
     await first
     await flushPromises()
-    expect([vm.dispatchTypeActive, vm.dispFeePriceNum, vm.duozitidianList.length]).toEqual([3, 8, 0])
+    expect([
+      vm.co.one.state.dispatchTypeActive,
+      vm.co.one.state.dispFeePriceNum,
+      vm.co.shared.state.duozitidianList.length,
+    ]).toEqual([3, 8, 0])
     // 50.00 less the 10.00 coupon plus the 8.00 express fee.
     expect(w.find('[data-testid=to-pay]').text()).toBe('¥48.00')
     expect(k.feedback.loadingShown).toBe(false)
@@ -166,8 +174,12 @@ describe('dispatch kind changes', () => {
   it('a failed change toasts and keeps the blocks', async () => {
     const { vm } = await open()
     k.http.reply('/api/Orderbranch/orderDm', { code: 500, msg: '服务繁忙', data: null })
-    await vm.setDispatchTypeFn(3)
-    expect([vm.dispatchTypeActive, vm.dispFeePriceNum, k.feedback.toasts.at(-1)?.title]).toEqual([3, 5, '服务繁忙'])
+    await vm.co.one.setDispatchTypeFn(3)
+    expect([
+      vm.co.one.state.dispatchTypeActive,
+      vm.co.one.state.dispFeePriceNum,
+      k.feedback.toasts.at(-1)?.title,
+    ]).toEqual([3, 5, '服务繁忙'])
   })
 })
 
@@ -181,10 +193,10 @@ describe('commit', () => {
       () => new Promise<HttpResult>((r) => (release = () => r(answer({ code: 2099, msg: '支付成功', data: null })))),
     )
     const redirect = vi.spyOn(k.pages, 'redirect')
-    const first = vm.commitFn()
+    const first = vm.co.commitFn()
     await flushPromises()
-    expect(vm.commitBtnLoadingState).toBe(true)
-    await vm.commitFn()
+    expect(vm.co.shared.state.commitBtnLoadingState).toBe(true)
+    await vm.co.commitFn()
     expect(sent('/api/Orderbranch/orderSub')).toHaveLength(1)
     expect(sent('/api/Orderbranch/orderSub')[0].data).toEqual({
       remark: '',
@@ -199,7 +211,7 @@ describe('commit', () => {
     release()
     await first
     expect(redirect).toHaveBeenCalledWith('/pages/my/dingdan/index?act=0')
-    expect(vm.commitBtnLoadingState).toBe(false)
+    expect(vm.co.shared.state.commitBtnLoadingState).toBe(false)
   })
 
   it.each([
@@ -217,7 +229,7 @@ describe('commit', () => {
     const back = vi.spyOn(k.pages, 'switchTab')
     if (subAnswer) k.http.reply('/api/Orderbranch/orderSub', subAnswer)
     k.feedback.modalAnswers = [...modalAnswers]
-    await vm.commitFn()
+    await vm.co.commitFn()
     await flushPromises()
     expect(sent('/api/Orderbranch/orderSub')).toHaveLength(subs)
     expect(k.feedback.modals[0]).toMatchObject({ title: '温馨提示', content: '您确定提交订单吗？', showCancel: true })
@@ -226,17 +238,17 @@ describe('commit', () => {
     expect(back.mock.calls.length > 0).toBe(code === 30302)
     expect(w.find('[data-testid=goods-invalid-modal]').exists()).toBe(code === 353209)
     if (code === 400) expect(k.feedback.toasts.at(-1)?.title).toBe('优惠券不可用')
-    expect(vm.commitBtnLoadingState).toBe(false)
+    expect(vm.co.shared.state.commitBtnLoadingState).toBe(false)
   })
 
   it('the balance: exactly enough passes, one cent short is refused', async () => {
     const { vm, w } = await open({ user_info: { money: '45.00' } })
-    vm.setPaymentType('wallet')
+    vm.co.shared.setPaymentType('wallet')
     await flushPromises()
     expect(w.find('[data-testid=to-pay]').text()).toBe('¥0.00')
-    expect(vm.validatePaymentTypeFn()).toBe(true)
-    vm.yve = 44.99
-    expect(vm.validatePaymentTypeFn()).toBe(false)
+    expect(vm.co.shared.validatePaymentTypeFn()).toBe(true)
+    vm.co.shared.state.yve = 44.99
+    expect(vm.co.shared.validatePaymentTypeFn()).toBe(false)
     expect(k.feedback.toasts.at(-1)?.title).toBe('余额不足')
   })
 })

@@ -72,7 +72,7 @@ describe('supplier screen', () => {
     ['ziyingruzhu, store pick-up', [own(1), entered(15)], [1, 1, 1, 1, 0, 1, 2]],
   ])('%s', async (_, stores, want) => {
     const { w, vm } = await open(stores)
-    expect(vm.moreStoreOrderState).toBe(_.split(',')[0])
+    expect(vm.co.more.state.moreStoreOrderState).toBe(_.split(',')[0])
     expect([
       has(w, 'user-address'),
       has(w, 'kind-picker-line'),
@@ -83,7 +83,9 @@ describe('supplier screen', () => {
       has(w, 'store-card'),
     ]).toEqual(want)
     // Consignees come prefilled from the customer's record.
-    expect(vm.moreStoreData.moreStoreList.every((s: { usernameText: string }) => s.usernameText === '小鲜')).toBe(true)
+    expect(
+      vm.co.more.state.moreStoreData.moreStoreList.every((s: { usernameText: string }) => s.usernameText === '小鲜'),
+    ).toBe(true)
     expect(k.http.requests.find((r) => r.path === '/api/Orderbranch/orderPre')?.data).toMatchObject({
       supp_id: 3,
       spus_id: 3,
@@ -118,13 +120,16 @@ describe('supplier show and kind changes', () => {
     k.storage.set('temSelectAd', { id: 503, name: '林', mobile: '139', address: '上海', tag: '家', coordinate: '1,2' })
     hooks.onShow?.()
     await flushPromises()
-    expect(vm.moreStoreData.moreStoreList.map((s: { isRange: boolean }) => s.isRange)).toEqual([false, false])
-    expect([vm.addressId, k.storage.get('temSelectAd')]).toEqual([503, ''])
+    expect(vm.co.more.state.moreStoreData.moreStoreList.map((s: { isRange: boolean }) => s.isRange)).toEqual([
+      false,
+      false,
+    ])
+    expect([vm.co.shared.state.addressId, k.storage.get('temSelectAd')]).toEqual([503, ''])
   })
 
   it('a kind change keeps the address, resets store 0’s slot, leaves other cards alone; only the newest answer applies', async () => {
     const { vm } = await open([own(0), entered(15)])
-    const [ziying, other] = vm.moreStoreData.moreStoreList
+    const [ziying, other] = vm.co.more.state.moreStoreData.moreStoreList
     ziying.yvyueTimeKey = 1
     other.yvyueTimeKey = 1
     let releaseFirst!: () => void
@@ -143,16 +148,16 @@ describe('supplier show and kind changes', () => {
         return new Promise<HttpResult>((r) => (releaseFirst = () => r(body('9.00', points))))
       return body('2.00', [])
     })
-    const first = vm.moreStoreDispatchTypeChangeFn(1)
-    await vm.moreStoreDispatchTypeChangeFn(2)
+    const first = vm.co.more.moreStoreDispatchTypeChangeFn(1)
+    await vm.co.more.moreStoreDispatchTypeChangeFn(2)
     releaseFirst()
     await first
     expect([
       ziying.yvyueTimeKey,
       other.yvyueTimeKey,
       ziying.dispFeePriceNum,
-      vm.duozitidianList.length,
-      vm.addressId,
+      vm.co.shared.state.duozitidianList.length,
+      vm.co.shared.state.addressId,
     ]).toEqual([0, 1, 2, 0, 501])
   })
 })
@@ -160,16 +165,25 @@ describe('supplier show and kind changes', () => {
 describe('supplier store 0: its own address, pick-up card and kind changes', () => {
   const other = { ...address, id: 777, address: '订单地址' }
   const openWith = (stores: unknown[]) => open(stores, other)
-  const firstKind = (first: number, dmio: unknown) => ({ ...own(0), dm: [kinds[first], ...kinds.filter((_, i) => i !== first)], dmio })
+  const firstKind = (first: number, dmio: unknown) => ({
+    ...own(0),
+    dm: [kinds[first], ...kinds.filter((_, i) => i !== first)],
+    dmio,
+  })
 
   it.each([
     ['seller delivery', 0, 501],
     ['express', 3, 501],
     ['store pick-up', 1, 777],
-  ])('first kind %s (id %i): the address is store 0’s own for delivery and express, else the order’s: %i', async (_, first, id) => {
-    const { vm } = await openWith([firstKind(first, first === 1 ? { type: 3, data: {} } : { type: 1, data: address })])
-    expect(vm.addressId).toBe(id)
-  })
+  ])(
+    'first kind %s (id %i): the address is store 0’s own for delivery and express, else the order’s: %i',
+    async (_, first, id) => {
+      const { vm } = await openWith([
+        firstKind(first, first === 1 ? { type: 3, data: {} } : { type: 1, data: address }),
+      ])
+      expect(vm.co.shared.state.addressId).toBe(id)
+    },
+  )
 
   it('the store pick-up card writes its hours and address without a blank after the colon', async () => {
     const shop = { shop_name: '文三路店', mobile: '0571-1', shop_bh: '08:00-21:00', shop_detail_address: '文三路1号' }
@@ -184,18 +198,18 @@ describe('supplier store 0: its own address, pick-up card and kind changes', () 
 
   it('a refused kind change keeps store 0’s slot, fee and blocks; the chosen kind stays', async () => {
     const { vm } = await openWith([own(0), entered(15)])
-    const ziying = vm.moreStoreData.moreStoreList[0]
+    const ziying = vm.co.more.state.moreStoreData.moreStoreList[0]
     ziying.yvyueDayKey = 1
     ziying.yvyueTimeKey = 0
     const before = JSON.stringify(ziying)
     k.http.reply('/api/Orderbranch/orderDm', { code: 400, msg: '暂不支持', data: null })
-    await vm.moreStoreDispatchTypeChangeFn(3)
+    await vm.co.more.moreStoreDispatchTypeChangeFn(3)
     expect(JSON.stringify(ziying)).toBe(before)
-    expect(vm.moreStoreDispatchTypeActive).toBe(3)
+    expect(vm.co.more.state.moreStoreDispatchTypeActive).toBe(3)
     expect(k.feedback.toasts.at(-1)).toMatchObject({ title: '暂不支持' })
     // An accepted change starts the new kind's days at the first day and slot.
     k.http.reply('/api/Orderbranch/orderDm', dmAnswer({ type: 1, data: address }))
-    await vm.moreStoreDispatchTypeChangeFn(3)
+    await vm.co.more.moreStoreDispatchTypeChangeFn(3)
     expect([ziying.yvyueDayKey, ziying.yvyueTimeKey, ziying.dispFeePriceNum]).toEqual([0, 0, 7])
   })
 
@@ -203,10 +217,14 @@ describe('supplier store 0: its own address, pick-up card and kind changes', () 
     const moved = { ...address, id: 888, address: '新地址' }
     const { vm } = await openWith([own(0)])
     k.http.reply('/api/Orderbranch/orderDm', dmAnswer({ type: 1, data: moved }))
-    await vm.moreStoreDispatchTypeChangeFn(3)
-    expect([vm.addressId, vm.addressText]).toEqual([501, '文三路100号'])
-    vm.addressIsSet = false
-    await vm.moreStoreDispatchTypeChangeFn(0)
-    expect([vm.addressIsSet, vm.addressId, vm.addressText]).toEqual([true, 888, '新地址'])
+    await vm.co.more.moreStoreDispatchTypeChangeFn(3)
+    expect([vm.co.shared.state.addressId, vm.co.shared.state.addressText]).toEqual([501, '文三路100号'])
+    vm.co.shared.state.addressIsSet = false
+    await vm.co.more.moreStoreDispatchTypeChangeFn(0)
+    expect([vm.co.shared.state.addressIsSet, vm.co.shared.state.addressId, vm.co.shared.state.addressText]).toEqual([
+      true,
+      888,
+      '新地址',
+    ])
   })
 })
