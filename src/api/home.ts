@@ -79,8 +79,8 @@ export interface StationBlock {
 }
 
 export interface FirstScreenData {
-  indexPageHeaderData: FetchResult<HomeHeaderData | unknown>
-  indexPageHotScrollGoods: FetchResult<HotGoodsSection[] | unknown>
+  indexPageHeaderData: FetchResult<HomeHeaderData>
+  indexPageHotScrollGoods: FetchResult<HotGoodsSection[]>
 }
 
 // ---------------------------------------------------------------- mappers
@@ -224,7 +224,7 @@ async function fetchMapped<T>(
   url: string,
   data: unknown,
   map: (payload: unknown) => T,
-): Promise<FetchResult<T | unknown>> {
+): Promise<FetchResult<T>> {
   const res = await $request({ url, data })
   if (isOk(res)) return successResult(text(res.data.msg), map(res.data.data))
   return failedResult(res)
@@ -234,13 +234,13 @@ const fetchHeader = () => fetchMapped(LAUNCH_PATHS.homeHeader, undefined, mapHea
 
 /** How long a header asked for ahead waits for the page's load to take it. */
 export const HEADER_AHEAD_KEEP_MS = 10000
-let headerAhead: Promise<FetchResult<HomeHeaderData | unknown>> | null = null
+let headerAhead: Promise<FetchResult<HomeHeaderData>> | null = null
 
 /**
  * Asks for the header now, ahead of the page's load (a launch into the home page); the page's next
  * ask for it takes this answer instead of asking again.
  */
-export function askHeaderAheadFn(): Promise<FetchResult<HomeHeaderData | unknown>> {
+export function askHeaderAheadFn(): Promise<FetchResult<HomeHeaderData>> {
   if (!headerAhead) {
     const ahead = fetchHeader()
     headerAhead = ahead
@@ -251,13 +251,13 @@ export function askHeaderAheadFn(): Promise<FetchResult<HomeHeaderData | unknown
   return headerAhead
 }
 
-export function getIndexPageHeaderDataFn(): Promise<FetchResult<HomeHeaderData | unknown>> {
+export function getIndexPageHeaderDataFn(): Promise<FetchResult<HomeHeaderData>> {
   const ahead = headerAhead
   headerAhead = null
   return ahead ?? fetchHeader()
 }
 
-export function getIndexPageHotScrollGoodsFn(): Promise<FetchResult<HotGoodsSection[] | unknown>> {
+export function getIndexPageHotScrollGoodsFn(): Promise<FetchResult<HotGoodsSection[]>> {
   return fetchMapped(LAUNCH_PATHS.hotSections, undefined, (payload) =>
     assertArray(assertObject(payload).list).map((row) => mapHotSection(row, config())),
   )
@@ -268,7 +268,7 @@ export function getIndexPageHotScrollGoodsFn(): Promise<FetchResult<HotGoodsSect
  * `onHeader` hears the header answer as soon as it is in.
  */
 export async function getIndexPageFirstScreenDataFn(
-  onHeader?: (header: FetchResult<HomeHeaderData | unknown>) => void,
+  onHeader?: (header: FetchResult<HomeHeaderData>) => void,
 ): Promise<{ result: FirstScreenData }> {
   const header = getIndexPageHeaderDataFn()
   if (onHeader) void header.then(onHeader)
@@ -276,11 +276,11 @@ export async function getIndexPageFirstScreenDataFn(
   return { result: { indexPageHeaderData, indexPageHotScrollGoods } }
 }
 
-export function getIndexPageMofangTupianFn(): Promise<FetchResult<PictureBlock[] | unknown>> {
+export function getIndexPageMofangTupianFn(): Promise<FetchResult<PictureBlock[]>> {
   return fetchMapped(LAUNCH_PATHS.pictureBlocks, undefined, (payload) => mapPictureBlocks(payload, config()))
 }
 
-export function getIndexPageCaichangMiaoshaoFn(spusId: unknown): Promise<FetchResult<StationBlock | unknown>> {
+export function getIndexPageCaichangMiaoshaoFn(spusId: unknown): Promise<FetchResult<StationBlock>> {
   return fetchMapped('/api/Index/RobFoodmarket', { spus_id: spusId }, (payload) => mapStationBlock(payload, config()))
 }
 
@@ -288,7 +288,7 @@ export function getIndexPageCaichangMiaoshaoFn(spusId: unknown): Promise<FetchRe
 export function getFixedSectionGoodsFn(
   field: FixedSectionField,
   spusId: unknown,
-): Promise<FetchResult<GoodsBrief[] | unknown>> {
+): Promise<FetchResult<GoodsBrief[]>> {
   return fetchMapped('/api/Index/GoodsList', { page: 1, field, spus_id: spusId }, (payload) =>
     goodsRowsOf(payload).map(mapFixedGoods),
   )

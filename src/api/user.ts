@@ -7,7 +7,7 @@ import { LAUNCH_PATHS } from './launch'
 
 // ---------------------------------------------------------------- user record
 
-export type PageDataResult = FetchResult<UserPageFields | unknown>
+export type PageDataResult = FetchResult<UserPageFields>
 
 export async function getMyPageFn(): Promise<PageDataResult> {
   const res = await $request({ url: LAUNCH_PATHS.pageData })
@@ -15,7 +15,7 @@ export async function getMyPageFn(): Promise<PageDataResult> {
   return failedResult(res)
 }
 
-export async function getUserInfoFn(): Promise<FetchResult<ReturnType<typeof mapUserIndexData> | unknown>> {
+export async function getUserInfoFn(): Promise<FetchResult<ReturnType<typeof mapUserIndexData>>> {
   const res = await $request({ url: LAUNCH_PATHS.userRecord })
   if (isOk(res)) return successResult(String(res.data.msg ?? ''), mapUserIndexData(res.data.data))
   return failedResult(res)

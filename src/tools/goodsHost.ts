@@ -30,7 +30,7 @@ import { listenLoginBoxFn, unlistenLoginBoxFn } from './loginBoxHost'
 import { hideAllFn } from './request'
 import { cartCountOf } from './tabbar'
 import { getSpecInfoFn } from '@/api/cart'
-import type { SkuRow, SpecGroups } from './specData'
+import type { SkuRow } from './specData'
 import { withActiveValue } from './specData'
 import { addSpecFilterItemActAttrFn, cloneFn } from './lib/copies'
 import { assertArray, assertObject, transNumFn } from './lib/guards'
@@ -133,7 +133,7 @@ export async function openSpecFn(
     void kit.feedback.modal({ title: res.msg, showCancel: false })
     return false
   }
-  const data = res.result as SpecGroups
+  const data = res.result
   vm.goodsSpecSelectItemList = data.goodsSpecSelectItemList
   vm.goodsSpecRowsList = data.goodsSpecRowsList
   vm.isShowGoodsSpec = true

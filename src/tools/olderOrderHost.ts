@@ -144,7 +144,7 @@ export const olderOrderHost = defineComponent({
         olderToast(points.msg)
         return false
       }
-      this.pointList = points.result as PickupPoint[]
+      this.pointList = points.result
       this.pointIndex = firstPointIndex(this.pointList)
       return true
     },

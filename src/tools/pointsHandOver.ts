@@ -1,7 +1,6 @@
 // The last steps of a points exchange, shared by the points goods detail and the points mall:
 // the device position into `cartAddress`, then the points-exchange order page with the record.
 import { kit } from '@/kit'
-import type { GeoPoint } from '@/kit'
 import type { RoutePath } from '@/pageTable'
 import { getLocationInfoFn } from './location'
 import { navigateToFn } from './navigation'
@@ -31,7 +30,7 @@ export async function handOverPointsExchange(info: PointsExchangeInfo, loading: 
     navigateToFn({ url: NO_POSITION_PAGE })
     return false
   }
-  const p = pos.result as GeoPoint
+  const p = pos.result
   writeKey(storageKeys.cartAddress, { latitude: p.latitude, longitude: p.longitude })
   if (loading && isLoginFn()) {
     hideAllFn()

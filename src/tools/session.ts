@@ -1,8 +1,8 @@
 // The session: the token, the logged-in test, the bound-phone gate, logout, the user record
 // fetches and the referrer of a shared entry.
 import { kit } from '@/kit'
-import { useRootStore, useUserInfoStore, createInitialUserRecord, type mapUserIndexData } from '@/store'
-import type { UserPageFields, UserRecord } from '@/store'
+import { useRootStore, useUserInfoStore, createInitialUserRecord } from '@/store'
+import type { UserRecord } from '@/store'
 import { assertObject, assertString, transNumFn } from './lib/guards'
 import { requestHooks } from './request'
 import { getMyPageFn, getUserInfoFn, type PageDataResult } from '@/api/user'
@@ -50,8 +50,8 @@ export async function hasTokenGetUserInfo(callback?: (ok: boolean) => void): Pro
   let ok = false
   if (page.type === 'success' && user.type === 'success') {
     ok = true
-    const { isWechat, ...fields } = user.result as ReturnType<typeof mapUserIndexData>
-    const record: UserRecord = { ...fields, bannerList: (page.result as UserPageFields).bannerList }
+    const { isWechat, ...fields } = user.result
+    const record: UserRecord = { ...fields, bannerList: page.result.bannerList }
     useUserInfoStore().setUserInfoAndPage(record)
     const wechatBound = !!isWechat && String(isWechat) !== '0'
     const mobileBound = userIsBindMobileFn()
@@ -72,7 +72,7 @@ export async function hasTokenGetUserInfo(callback?: (ok: boolean) => void): Pro
 
 export async function unHasTokenGetUserInfo(callback?: () => void): Promise<void> {
   const page = await getMyPageFn()
-  if (page.type === 'success') useUserInfoStore().setPage(page.result as UserPageFields)
+  if (page.type === 'success') useUserInfoStore().setPage(page.result)
   else kit.feedback.toast({ title: page.msg, icon: 'none' })
   callback?.()
 }

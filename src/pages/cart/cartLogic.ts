@@ -1,11 +1,16 @@
 // The cart tab's rules that do not need the screen: what a selection mark shows, which lines a tap
-// on a mark selects or unselects, how a deletion answer reshapes the shops, and the order of the
-// cart's loads.
-import type { CartDelAnswer, CartSellerBlock } from '@/api/cartTab'
-import { cloneFn, transNumFn } from '@/tools/toolLib'
+// on a mark selects or unselects, where a line is and what a goods counts over its lines, how a
+// deletion answer reshapes the shops, the bottom bar's totals, and the order of the cart's loads.
+import type { CartDelAnswer, CartGoodsRow, CartSellerBlock } from '@/api/cartTab'
+import { sameGoodsId } from '@/tools/goods'
+import { assertObject, cloneFn, transNumFn } from '@/tools/toolLib'
 
 export const INC = 'inc'
 export const DEC = 'dec'
+/** A tap on plus or minus. */
+export type CountStep = typeof INC | typeof DEC
+/** What a count change sends: a step, or a typed count. */
+export type CountAction = CountStep | number
 
 const rowsOf = (blocks: readonly CartSellerBlock[]) => blocks.flatMap((b) => b.sellerCartGoodsList)
 
@@ -59,6 +64,31 @@ export function selectedCartIds(blocks: readonly CartSellerBlock[]): (number | s
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
+
+/** The shop and line of a cart line id, wherever it is now (a reload may have moved it). */
+export function lineOf(
+  blocks: readonly CartSellerBlock[],
+  cartId: number | string,
+): { block: CartSellerBlock; row: CartGoodsRow } | undefined {
+  for (const block of blocks) {
+    const row = block.sellerCartGoodsList.find((r) => sameId(r.cartId, cartId))
+    if (row) return { block, row }
+  }
+  return undefined
+}
+
+/** The goods' count over all its valid lines, as the goods lists show it. */
+export function goodsCountOf(blocks: readonly CartSellerBlock[], goodsId: number | string): number {
+  return rowsOf(blocks)
+    .filter((r) => !r.isInvalid && sameGoodsId(r.goodsId, goodsId))
+    .reduce((n, r) => n + r.cartNum, 0)
+}
+
+/** The bottom bar's count and total from a totals broadcast (a bare number is the count). */
+export function barTotalsOf(payload: unknown): { num: number; price: number } {
+  const p = assertObject(payload)
+  return { num: transNumFn(typeof payload === 'object' ? p.number : payload), price: transNumFn(p.price) }
+}
 
 /**
  * The shops after a deletion: a shop the answer reports empty loses every line, another shop of

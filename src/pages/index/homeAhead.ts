@@ -32,6 +32,6 @@ export function warmBanner(header: Pick<HomeHeaderData, 'homeSwiperList'>): void
 export function startHomeAhead(path: string): void {
   if (normalizePath(path) !== homeRoute || storedLaunchCount() <= 0) return
   void askHeaderAheadFn().then((header) => {
-    if (header.type === 'success') warmBanner(header.result as HomeHeaderData)
+    if (header.type === 'success') warmBanner(header.result)
   })
 }

@@ -177,7 +177,7 @@ export async function pageLoadFn(
 ): Promise<PageLoadOutcome> {
   hideAllFn()
   const firstScreen = getIndexPageFirstScreenDataFn((header) => {
-    if (header.type === 'success') warmBanner(header.result as HomeHeaderData)
+    if (header.type === 'success') warmBanner(header.result)
   })
   const picturesAsked = getIndexPageMofangTupianFn()
   const follow = typeof followUp === 'function' ? { run: followUp } : followUp
@@ -186,15 +186,15 @@ export async function pageLoadFn(
 
   const { result } = await firstScreen
   const header = result.indexPageHeaderData
-  if (header.type === 'success') Object.assign(view, header.result as HomeHeaderData)
+  if (header.type === 'success') Object.assign(view, header.result)
   else toast(header.msg)
   const hot = result.indexPageHotScrollGoods
-  if (hot.type === 'success') view.homePageScrollGoods = hot.result as HotGoodsSection[]
+  if (hot.type === 'success') view.homePageScrollGoods = hot.result
   view.firstScreenGjpFlag = false
   kit.events.emit(eventNames.firstScreenDrawn)
 
   const pictures = await picturesAsked
-  if (pictures.type === 'success') view.bannerImageList = pictures.result as PictureBlock[]
+  if (pictures.type === 'success') view.bannerImageList = pictures.result
   else {
     hideAllFn()
     toast(pictures.msg)
@@ -332,7 +332,7 @@ export async function resolveStation(
 
   const sections = found.sections ?? askStationSections(id)
   const block = await sections.block
-  if (block.type === 'success') applyStationBlock(view, block.result as StationBlock)
+  if (block.type === 'success') applyStationBlock(view, block.result)
   else {
     hideAllFn()
     toast(block.msg)
@@ -365,7 +365,7 @@ async function takeFixedSection(
     return
   }
   const section = view.homeGoodList[fixedSectionIndex(field)]
-  if (section) section.goods = res.result as GoodsBrief[]
+  if (section) section.goods = res.result
 }
 
 /** The three fixed sections for a station, asked for together; each fills its own entry. */

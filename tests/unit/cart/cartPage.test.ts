@@ -105,6 +105,16 @@ describe('the cart tab', () => {
     expect(w.find('[data-testid=cart-empty-btn]').text()).toBe('去登录')
     expect(raised).toContain(true)
   })
+
+  it.each([
+    ['a configured colour', '#ff6600', '--cart-btn-color: #ff6600'],
+    ['a value that is no plain colour', 'red;background:url(x)', undefined],
+  ])('the checkout buttons take %s of goods_cart_bgcolor, else the theme colour', async (_name, color, want) => {
+    useRootStore().setConfigInfo({ web_site_color: '#64c860', system_pattern: 1, goods_cart_bgcolor: color } as never)
+    const { w } = await open()
+    const vars = w.find('.cart-page').attributes('style') ?? ''
+    expect(vars.split(';').find((v) => v.includes('--cart-btn-color'))?.trim()).toBe(want)
+  })
 })
 
 describe('changing a count', () => {

@@ -3,8 +3,11 @@ import { decodeCartDel, decodeMyCart, type CartGoodsRow, type CartSellerBlock } 
 import {
   allSelectBtnActiveStatus,
   applyDeletion,
+  barTotalsOf,
   calcCartIsEmpty,
   calcSellerIsActive,
+  goodsCountOf,
+  lineOf,
   selectedCartIds,
   selectionOf,
 } from '@/pages/cart/cartLogic'
@@ -193,5 +196,25 @@ describe('a deletion answer applied to the shops', () => {
     const twice = [block(0, [row(1, { goodsId: 5 }), row(2, { goodsId: 5 })])]
     const answer = decodeCartDel({ list: [{ supp_id: 0, is_empty: 1 }] })
     expect(applyDeletion(twice, ['1', '2'], answer).goodsIds).toEqual([5, 5])
+  })
+})
+
+describe('lines, goods counts and the bar totals', () => {
+  it('finds a line by id in any shop, and counts a goods over its valid lines only', () => {
+    const shops = [
+      block(0, [row(1, { goodsId: 5, cartNum: 2 }), row(2, { goodsId: 6 })]),
+      block(15, [row(3, { goodsId: '5', cartNum: 3 }), row(4, { goodsId: 5, cartNum: 7, isInvalid: true })]),
+    ]
+    expect(lineOf(shops, '3')?.block.sellerId).toBe(15)
+    expect(lineOf(shops, 9)).toBeUndefined()
+    expect(goodsCountOf(shops, 5)).toBe(5)
+  })
+
+  it.each([
+    ['a totals record', { number: '4', price: '40.50' }, { num: 4, price: 40.5 }],
+    ['a bare count', 3, { num: 3, price: 0 }],
+    ['nothing', undefined, { num: 0, price: 0 }],
+  ])('the bar takes %s', (_name, payload, totals) => {
+    expect(barTotalsOf(payload)).toEqual(totals)
   })
 })
