@@ -4,6 +4,7 @@
 import { pageUrl } from '@/routeQueries'
 import { transNumFn } from './lib/guards'
 import { cssColor } from './cssColor'
+import { DEFAULT_THEME_COLOR } from './themeColor'
 import type { FetchResult } from './request'
 import type { RoutePath, RouteUrl } from '@/pageTable'
 import { lazyPart } from './lazyPart'
@@ -89,7 +90,7 @@ export function cardCallsOf(vm: CardHostVm): CardCalls {
 }
 
 /** The theme colour of the plus and minus icons and the round add button. */
-export const DEFAULT_THEME = '#64c860'
+export const DEFAULT_THEME = DEFAULT_THEME_COLOR
 /** The configuration's theme colour when it is a plain colour, else the default one. */
 export function themeColorOf(config: unknown): string {
   const c = config && typeof config === 'object' ? (config as { web_site_color?: unknown }).web_site_color : ''
