@@ -8,7 +8,7 @@ import { assertArray, assertObject, assertString, transNumFn } from '../tools/li
 import { useEatStore } from './eat'
 import { useHomeStore } from './home'
 import { isOn } from './switches'
-import { cssColor } from '../tools/cssColor'
+import { themeColorOf } from '../tools/themeColor'
 import { useUserInfoStore } from './userInfo'
 import type {
   BuyHistoryItem,
@@ -101,11 +101,11 @@ export const useRootStore = defineStore('root', {
     /** Membership cards are in use. */
     isOpenVipFunc: (state): boolean => isOn(state.configInfo.user_vip_card),
     /**
-     * The theme colour of the configuration (`web_site_color`), decoded once: a plain colour a style
-     * may take, or "" when there is none (each place then has its own fallback). The app root also
-     * sets it as the CSS variable `--theme-color`.
+     * The theme colour: the configuration's `web_site_color` when it is a plain colour, else the
+     * default one. Styles read it as `var(--theme-color)` (set at the app root); script reads it
+     * here only where a control or the platform needs a colour value.
      */
-    themeColor: (state): string => cssColor(state.configInfo.web_site_color),
+    themeColor: (state): string => themeColorOf(state.configInfo),
   },
   actions: {
     setToken(token: string) {

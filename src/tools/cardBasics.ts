@@ -3,7 +3,7 @@
 // goodsCard.ts, which the cards load on the first tap.
 import { pageUrl } from '@/routeQueries'
 import { transNumFn } from './lib/guards'
-import { cssColor } from './cssColor'
+import { DEFAULT_THEME_COLOR } from './themeColor'
 import type { FetchResult } from './request'
 import type { RoutePath, RouteUrl } from '@/pageTable'
 import { lazyPart } from './lazyPart'
@@ -89,12 +89,8 @@ export function cardCallsOf(vm: CardHostVm): CardCalls {
 }
 
 /** The theme colour of the plus and minus icons and the round add button. */
-export const DEFAULT_THEME = '#64c860'
-/** The configuration's theme colour when it is a plain colour, else the default one. */
-export function themeColorOf(config: unknown): string {
-  const c = config && typeof config === 'object' ? (config as { web_site_color?: unknown }).web_site_color : ''
-  return cssColor(c) || DEFAULT_THEME
-}
+export const DEFAULT_THEME = DEFAULT_THEME_COLOR
+export { themeColorOf } from './themeColor'
 
 /** The cart taps of the cards: loaded with the first tap, or a while after the first screen. */
 export const cardTaps = lazyPart(() => import('./goodsCard'), 'tools/cardBasics.ts')

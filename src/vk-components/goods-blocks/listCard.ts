@@ -10,7 +10,6 @@ import {
   GRID_CARD,
   openGoodsFn,
   ROW_CARD,
-  themeColorOf,
   toSellerFn,
   type CardOutcome,
 } from '@/tools/cardBasics'
@@ -64,7 +63,7 @@ export default defineComponent({
       const row = this.layout === 'row'
       const twoButtons = this.goodsAddCartStyle === this.shuanganniushuzi
       const supplier = this.gongyingshang && !this.plainBlock
-      const themeColor = themeColorOf(this.configInfo)
+      const themeColor = this.$store.themeColor
       const tagPath = this.strTrimFn(c.tagImg)
       const sales = transNumFn(c.salesSum)
       const tall = row ? this.tall && twoButtons : supplier || twoButtons

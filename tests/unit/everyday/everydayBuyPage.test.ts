@@ -42,7 +42,7 @@ describe('daily buys page', () => {
     await settle()
     const left = w.findAll('.two-col__left-item')
     expect(left.map((x) => x.text())).toEqual(['新鲜蔬菜', '时令水果', '肉禽蛋品'])
-    expect(left[0].attributes('style')).toContain('color: #ff6600')
+    expect(left[0].attributes('style')).toContain('color: var(--theme-color)')
     expect(left[1].attributes('style')).toContain('color: #374050')
     expect(cards()).toHaveLength(6)
     expect(w.find('.load-more').exists()).toBe(true)

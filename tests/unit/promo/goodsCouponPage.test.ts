@@ -40,7 +40,8 @@ function serve(pages: (unknown[] | string)[]) {
   })
 }
 
-const pagesAsked = () => k.http.requests.filter((r) => r.path === '/api/User/GoodsCard').map((r) => (r.data as { page: number }).page)
+const pagesAsked = () =>
+  k.http.requests.filter((r) => r.path === '/api/User/GoodsCard').map((r) => (r.data as { page: number }).page)
 const cards = () => w.findAll('[data-testid="goods-coupon"]')
 
 function mountPage() {
@@ -59,12 +60,15 @@ describe('goods coupons page', () => {
     const [on, off] = cards()
     expect(on.text()).toContain('¥3.98')
     expect(on.find('[data-testid="goods-coupon-off"]').exists()).toBe(false)
-    expect(on.find('[data-testid="goods-coupon-use"]').attributes('style')).toContain('#ff6600')
+    expect(on.find('[data-testid="goods-coupon-use"]').attributes('style')).toContain('var(--theme-color)')
     expect(off.find('[data-testid="goods-coupon-off"]').text()).toBe('已下架')
     expect(off.find('[data-testid="goods-coupon-use"]').exists()).toBe(false)
     expect(off.find('[data-testid="goods-coupon-del"]').text()).toBe('删除')
     await off.trigger('click')
-    expect(k.pages.current()).toMatchObject({ route: '/packageB/goods-detail/goods-detail', query: { goods_id: '102' } })
+    expect(k.pages.current()).toMatchObject({
+      route: '/packageB/goods-detail/goods-detail',
+      query: { goods_id: '102' },
+    })
   })
 
   it.each([
@@ -113,7 +117,10 @@ describe('goods coupons page', () => {
   it('uses a coupon: one piece with its option into the cart, then the cart tab; repeats wait', async () => {
     serve([[card(1), card(2, { spec_id: 1101 })]])
     let answer!: () => void
-    k.http.on('/api/Cart/addCart', () => new Promise((r) => (answer = () => r({ statusCode: 200, header: {}, data: ok({ selectedNum: 1 }) }))))
+    k.http.on(
+      '/api/Cart/addCart',
+      () => new Promise((r) => (answer = () => r({ statusCode: 200, header: {}, data: ok({ selectedNum: 1 }) }))),
+    )
     mountPage()
     await settle()
     const use = cards()[1].find('[data-testid="goods-coupon-use"]')
@@ -130,7 +137,11 @@ describe('goods coupons page', () => {
 
   it('a coupon without option goes in with option 0; a refused cart call toasts and stays', async () => {
     serve([[card(1, { spec_id: '' })]])
-    k.http.on('/api/Cart/addCart', () => ({ statusCode: 200, header: {}, data: { code: 400, msg: '库存不足', data: null } }))
+    k.http.on('/api/Cart/addCart', () => ({
+      statusCode: 200,
+      header: {},
+      data: { code: 400, msg: '库存不足', data: null },
+    }))
     mountPage()
     await settle()
     await cards()[0].find('[data-testid="goods-coupon-use"]').trigger('click')
@@ -154,7 +165,11 @@ describe('goods coupons page', () => {
 
   it('deletes after the modal: cancel does nothing, confirm toasts the answer and rebuilds the list', async () => {
     let gone = false
-    k.http.on('/api/User/GoodsCard', () => ({ statusCode: 200, header: {}, data: ok({ list: gone ? [] : [card(5, { is_on_sale: false })] }) }))
+    k.http.on('/api/User/GoodsCard', () => ({
+      statusCode: 200,
+      header: {},
+      data: ok({ list: gone ? [] : [card(5, { is_on_sale: false })] }),
+    }))
     k.http.on('/api/User/GoodsCardDel', () => {
       gone = true
       return { statusCode: 200, header: {}, data: ok(null, '删除成功') }

@@ -72,8 +72,8 @@ describe('zelto-tabbar', () => {
       'https://img.test/tab/m.png',
     ])
     expect(all[3].attributes('aria-selected')).toBe('true')
-    expect(all[3].find('.zelto-tabbar__text').attributes('style')).toContain('color: #ff5500')
-    expect(all[0].find('.zelto-tabbar__text').attributes('style')).toContain('color: #374050')
+    // The current item's label takes the theme colour from the styles (seen in the browser tests).
+    expect(all.map((b) => b.classes('is-current'))).toEqual([false, false, false, true, false])
   })
 
   it('draws a three-entry menu; a host whose entry is hidden highlights the first item', () => {

@@ -2,7 +2,7 @@
 // button. The add button runs behind the click guard, so taps within 750 ms add once; the success
 // message and the new count follow the service's answer, as with every other card.
 import { defineComponent } from 'vue'
-import { ROW_CARD, addOneFn, cardCallsOf, openGoodsFn, themeColorOf, type CardOutcome } from '@/tools/goodsCard'
+import { ROW_CARD, addOneFn, cardCallsOf, openGoodsFn, type CardOutcome } from '@/tools/goodsCard'
 import { transNumFn } from '@/tools/toolLib'
 import { goodsCardProps } from '@/vk-components/goods-blocks/cardProps'
 
@@ -27,9 +27,6 @@ export const activityCard = defineComponent({
     },
     tagText(): string {
       return this.trimFn(this.goodsTag) || ''
-    },
-    themeColor(): string {
-      return themeColorOf(this.configInfo)
     },
   },
   methods: {
