@@ -1,6 +1,6 @@
 // The browser kit's place picker: a full-screen search for a place on the map, mounted for one choice.
 import { createApp, h } from 'vue'
-import PlacePicker from './PlacePicker.vue'
+import PlacePicker from './place-picker.vue'
 import type { ChosenPlace, HttpFailure, PlaceSearch } from './types'
 
 /** Shows the place picker full-screen; resolves the tapped place, or a failure when it is closed. */

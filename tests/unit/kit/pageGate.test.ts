@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import PageHost from '@/kit/host/PageHost.vue'
+import PageHost from '@/kit/host/page-host.vue'
 import { useRootStore } from '@/store'
 import { missingQueryOf, pageGateOf } from '@/tools/pageGate'
 import { at, freshApp, mountInApp, ok } from '../helpers'

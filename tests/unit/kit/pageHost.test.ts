@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import PageHost from '@/kit/host/PageHost.vue'
+import PageHost from '@/kit/host/page-host.vue'
 import { loadPage } from '@/pageLoaders'
 import { freshApp, mountInApp, at } from '../helpers'
 

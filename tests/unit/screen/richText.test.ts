@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { sanitizeHtml } from '@/kit/sanitize'
-import RichText from '@/kit/RichText.vue'
-import ModalBox from '@/vk-components/modalBox.vue'
+import RichText from '@/kit/rich-text.vue'
+import ModalBox from '@/vk-components/modal-box.vue'
 import { useBrowserLikeDom } from './domShim'
 
 useBrowserLikeDom()

@@ -12,8 +12,8 @@ import { mapStoreInfo } from '@/api/supplier'
 import { marketBarStyle } from '@/packageA/caichang/market'
 import AppAgreement from '@/components/app-agreement/app-agreement.vue'
 import LoginFn from '@/vk-components/global-lazy/login-fn.vue'
-import HomeMiaoshaCaichang from '@/pages/index/index-components/homeMiaoshaCaichang.vue'
-import HomeNews from '@/components/home-news/homeNews.vue'
+import HomeMiaoshaCaichang from '@/pages/index/index-components/home-miaosha-caichang.vue'
+import HomeNews from '@/components/home-news/home-news.vue'
 import { freshApp, mountInApp } from '../helpers'
 
 const HOSTILE = [

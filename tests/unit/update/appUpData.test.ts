@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import AppUpData from '@/components/appUpData/appUpData.vue'
+import AppUpData from '@/components/appUpData/app-up-data.vue'
 import { needsUpdate } from '@/components/appUpData/update'
 import { useRootStore } from '@/store'
 import type { MemoryKit } from '@/kit/memory'
