@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { MemoryKit } from '@/kit/memory'
@@ -89,6 +89,10 @@ afterEach(() => {
 })
 
 describe('home page', () => {
+  // The cart and coupon bars are their own chunk: have it at hand, as the built app fetches it
+  // ahead, so that the bars show on the page's own timing.
+  beforeAll(() => import('@/pages/index/index-components/home-cart-bar.vue'))
+
   it('a first launch shows the agreement over an empty page; "同意" stores 2 and the page loads', async () => {
     const { w, vm } = await openHome()
     expect(w.find('[data-testid=app-agreement]').exists()).toBe(true)
