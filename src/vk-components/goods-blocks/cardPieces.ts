@@ -11,6 +11,12 @@ export const stopFn = (e: Event) => e.stopPropagation()
 export const shown = (...children: (VNode | string | false | null | undefined)[]): VNodeArrayChildren =>
   children.filter((c): c is VNode | string => c !== false && c !== null && c !== undefined && c !== '')
 
+/**
+ * What every picture of a card carries: it is fetched only once near the screen and decoded off the
+ * page's own work, so cards far down a list cost nothing until they are scrolled to.
+ */
+export const LAZY_PICTURE = { loading: 'lazy', decoding: 'async' } as const
+
 /** The picture over a grey shimmering placeholder; a new address brings a new box in that look. */
 export function pictureBox(src: string): VNode {
   return h(
@@ -22,8 +28,7 @@ export function pictureBox(src: string): VNode {
             class: 'img-bg-css__img',
             src,
             alt: '',
-            loading: 'lazy',
-            decoding: 'async',
+            ...LAZY_PICTURE,
             onLoad: pictureLoadedFn,
           }),
         ]
@@ -34,7 +39,7 @@ export function pictureBox(src: string): VNode {
 /** The sales chip over the picture. */
 export function salesChip(text: string, icon: string, extraClass: string): VNode {
   return h('div', { class: `icon-hot-wrap ${extraClass}`, 'data-testid': 'icon-hot-wrap' }, [
-    h('img', { class: 'icon-hot-wrap__pic', src: icon, alt: '' }),
+    h('img', { class: 'icon-hot-wrap__pic', src: icon, alt: '', ...LAZY_PICTURE }),
     h('span', { class: 'icon-hot-wrap__text' }, text),
   ])
 }
@@ -45,8 +50,8 @@ export function titleLine(name: string, newMark: string, hotMark: string): VNode
     'div',
     { class: 'goods-title', 'data-testid': 'goods-name' },
     shown(
-      newMark && h('img', { class: 'goods-title__mark', src: newMark, alt: '新品' }),
-      hotMark && h('img', { class: 'goods-title__mark', src: hotMark, alt: '热卖' }),
+      newMark && h('img', { class: 'goods-title__mark', src: newMark, alt: '新品', ...LAZY_PICTURE }),
+      hotMark && h('img', { class: 'goods-title__mark', src: hotMark, alt: '热卖', ...LAZY_PICTURE }),
       name,
     ),
   )

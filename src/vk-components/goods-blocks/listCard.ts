@@ -17,6 +17,7 @@ import { transNumFn } from '@/tools/lib/guards'
 import type { GoodsBrief } from '@/tools/goods'
 import { gridCardProps } from './cardProps'
 import {
+  LAZY_PICTURE,
   pictureBox,
   plusButton,
   salesChip,
@@ -196,7 +197,13 @@ export default defineComponent({
           shown(
             pictureBox(c.goodsImage),
             f.tagImgSrc &&
-              h('img', { class: `${part}__tag-img`, src: f.tagImgSrc, alt: '', 'data-testid': 'goods-tag-img' }),
+              h('img', {
+                class: `${part}__tag-img`,
+                src: f.tagImgSrc,
+                alt: '',
+                'data-testid': 'goods-tag-img',
+                ...LAZY_PICTURE,
+              }),
             f.salesText && salesChip(f.salesText, calc('/index-images/icon-hot.png'), 'goods-row-card__sales'),
           ),
         ),

@@ -121,6 +121,25 @@ describe('the picture box of every card', () => {
     expect(box().classes()).toContain('img-bg-css--loading')
   })
 
+  it.each([
+    ['grid', ListGoodsItem, 'list-goods-item'],
+    ['row', ListGoodsItemRow, 'caichanglist'],
+    ['strip', ScrollGoodsItem, 'caichang'],
+  ])('%s card: every picture waits until it is near the screen and decodes apart', (_, card, page) => {
+    const w = draw(card as Component, {
+      goodsImage: 'https://img.test/a.png',
+      tagImg: 'tags/hot.png',
+      isNew: true,
+      isHot: true,
+      page,
+      salesSum: 5,
+    })
+    const pictures = w.findAll('img')
+    // the goods picture, the corner tag, the two marks and the sales chip's icon (not on the grid card)
+    expect(pictures.length).toBe(card === ListGoodsItem ? 4 : 5)
+    for (const img of pictures) expect([img.attributes('loading'), img.attributes('decoding')]).toEqual(['lazy', 'async'])
+  })
+
   it('a card without a picture keeps the loading look', () => {
     const w = draw(ListGoodsItem, { goodsImage: '' })
     expect(w.find('.img-bg-css').classes()).toContain('img-bg-css--loading')
