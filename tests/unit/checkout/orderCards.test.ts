@@ -126,6 +126,20 @@ describe('pick-up points', () => {
     await w.find('[data-testid=pickup-more]').trigger('click')
     expect(w.emitted('openListModalFn')).toHaveLength(1)
   })
+
+  it('the floating card: the address without label; a point without a range flag is not marked; no "更多" on the order detail', async () => {
+    const point = { zitidianName: '西溪自提点', zitidianTime: '08:00-20:00', zitidianAddressText: '西溪路 88 号' }
+    const w = mountInApp(DuozitidianShow, {
+      props: { isShow: true, look: 'floating', currentDuozitidianInfo: point, page: 'pages/order-state/dingdan-state' },
+    })
+    expect(w.findAll('.zitidian-show__line').map((l) => l.text())).toEqual(['营业时间: 08:00-20:00', '西溪路 88 号'])
+    expect(w.find('[data-testid=pickup-out-of-range]').exists()).toBe(false)
+    expect(w.find('[data-testid=pickup-more]').exists()).toBe(false)
+    await w.setProps({ page: '', currentDuozitidianInfo: { ...point, isRange: false } })
+    expect(w.find('[data-testid=pickup-out-of-range]').exists()).toBe(true)
+    await w.find('[data-testid=pickup-more]').trigger('click')
+    expect(w.emitted('openListModalFn')).toHaveLength(1)
+  })
 })
 
 describe('address card and notices', () => {
@@ -151,6 +165,23 @@ describe('address card and notices', () => {
     await w.trigger('click')
     expect(open).not.toHaveBeenCalled()
     expect(w.find('.user-address__arrow--hidden').exists()).toBe(true)
+  })
+
+  it.each([
+    ['the order detail: no arrow, a tap does nothing', 'dingdan-state', false, undefined],
+    ['the pre-sale balance order: a tap opens the chooser without a query', 'pre-sale', true, '/packageA/address/cart-select'],
+  ])('floating card, %s', async (_, page, arrow, url) => {
+    const open = vi.spyOn(k.pages, 'open')
+    const props = { isShowAddress: true, addressIsSet: true, addressId: 7, addressText: '文三路1号', addressTagName: '家' }
+    const w = mountInApp(UserAddress, { props: { ...props, page, look: 'floating' } })
+    expect(w.find('[data-testid=address-text]').text()).toBe('家文三路1号')
+    expect(w.find('.user-address__arrow').exists()).toBe(arrow)
+    await w.trigger('click')
+    if (url) expect(open).toHaveBeenCalledWith(url)
+    else expect(open).not.toHaveBeenCalled()
+    // The checkout's look shows no tag.
+    await w.setProps({ look: 'checkout' })
+    expect(w.find('[data-testid=address-text]').text()).toBe('文三路1号')
   })
 
   it('the invalid-goods notice with an empty title and list; its button on the only page goes home', async () => {
@@ -203,6 +234,17 @@ describe('store pick-up card', () => {
       '店长信息: 0571-1',
       '营业时间: 08:00-21:00',
       '地址: 文三路1号',
+    ])
+  })
+
+  it('the floating card shows the address without a label', () => {
+    const w = mountInApp(SellerzitidianShow, {
+      props: { isShow: true, look: 'floating', sellerTel: '0571-1', sellerOpenTime: '08:00-21:00', sellerAddress: '文三路1号' },
+    })
+    expect(w.findAll('.zitidian-seller__line').map((l) => l.text())).toEqual([
+      '店长信息: 0571-1',
+      '营业时间: 08:00-21:00',
+      '文三路1号',
     ])
   })
 })
