@@ -7,6 +7,7 @@ import { kit } from '@/kit'
 import type { FetchResult } from './request'
 import { closeGlobalLoginFn, hideAllFn } from './request'
 import type { CartCountChange, SpecPopRequest } from './goods'
+import { toast } from './toast'
 import { transNumFn } from './toolLib'
 import type { RoutePath } from '@/pageTable'
 import {
@@ -59,7 +60,6 @@ export function announceCount(goodsId: number | string, selectedNum: number): vo
   kit.events.emit(GOODS_COUNT_EVENT, change)
 }
 
-const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
 /** The session and phone-binding gate of every cart action. Gives the reason it stopped, or null. */
 export async function cartGate(calls: Pick<CardCalls, 'isLogin' | 'isRunBindMobileFunc' | 'navigateToFn'>) {

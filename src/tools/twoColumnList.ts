@@ -3,10 +3,10 @@
 // category at the end of a list or back to the previous one at its top. The pages hold the view
 // (see components/two-column-goods/TwoColumnGoods.vue) and their own service calls.
 import { reactive } from 'vue'
-import { kit } from '@/kit'
 import type { GoodsBrief } from '@/tools/goods'
 import type { CategoryId, LeftMenuItem } from '@/api/catalog'
 import { createPaging, type LoadOutcome, type PageFetchResult, type Paging } from '@/tools/paging'
+import { toast as plainToast } from '@/tools/toast'
 import {
   withColumnLines,
   createColumnTouches,
@@ -71,7 +71,7 @@ export interface TwoColumnOptions<X> {
 export type TwoColumnList<X = unknown> = ReturnType<typeof createTwoColumnList<X>>
 
 export function createTwoColumnList<X = unknown>(opts: TwoColumnOptions<X>) {
-  const toast = opts.toast ?? ((title: string) => kit.feedback.toast({ title, icon: 'none', mask: true }))
+  const toast = opts.toast ?? plainToast
   let endTimer: ReturnType<typeof setTimeout> | undefined
 
   const state: TwoColumnState<X> = reactive(

@@ -9,6 +9,7 @@ import { assertObject, assertString, checkTypeFn, textOf } from '@/tools/toolLib
 import type { GoodsBrief } from '@/tools/goods'
 import type { CategoryPair, JumpLink } from '@/tools/links'
 import { createPaging, type Paging } from '@/tools/paging'
+import { toast as plainToast } from '@/tools/toast'
 import { getClassPageGoodsFn, getTopBigClassDataFn, type SubClass, type TopClass } from '@/api/catalog'
 import { storageKeys } from '@/tools/keys'
 import {
@@ -141,7 +142,7 @@ export type ClassPage = ReturnType<typeof createClassPage>
  * paging shows only the latest first page, so overlapping taps and shows end on the last choice.
  */
 export function createClassPage(deps: ClassPageDeps = {}) {
-  const toast = deps.toast ?? ((title: string) => kit.feedback.toast({ title, icon: 'none', mask: true }))
+  const toast = deps.toast ?? plainToast
   let ticket = 0
   // The highlight that belongs to the tabs on screen; a failed category fetch returns to it.
   let shown = { left: 0, tab: 0 }

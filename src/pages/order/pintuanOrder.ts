@@ -4,6 +4,7 @@ import { kit } from '@/kit'
 import { olderPayFn } from '@/api/olderOrder'
 import { errorMsg, payTypeEnumObj, payTypeWxapp, payTypeyve, payTypeZfbapp } from '@/enums/appEnums'
 import type { GroupBuyInfo } from '@/tools/groupBuyInfo'
+import { toast } from '@/tools/toast'
 import {
   amountLeftToPay,
   balancePayFields,
@@ -114,7 +115,6 @@ export function groupPayPlanOf(amount: number, balance: number, c: GroupPayChoic
 /** Where the customer lands: the group's own page (paid) or the group list (not paid). */
 export type GroupOrderLanding = 'group' | 'list'
 
-const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
 /**
  * Pays the new order: by balance the service's answer decides; otherwise the payment sheet of the

@@ -5,6 +5,7 @@ import { kit } from '@/kit'
 import { useHomeStore } from '@/store'
 import { MIAOSHA_WAITING_TITLE, getMiaoshaTimeOption } from '@/tools/miaoshaTime'
 import { hideAllFn, type FetchResult } from '@/tools/request'
+import { toast } from '@/tools/toast'
 import { ADD_CART_SUCCESS, SPEC_POP_EVENT, announceCount, answeredCountOf, cartGate } from '@/tools/goodsCard'
 import { assertString, transNumFn } from '@/tools/toolLib'
 import type { RouteUrl } from '@/pageTable'
@@ -40,7 +41,6 @@ export function outsideSeckillWindow(at?: number): boolean {
   return getMiaoshaTimeOption(start, end, at).tipTitle === MIAOSHA_WAITING_TITLE
 }
 
-const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
 export async function barAddFn(props: BarProps, calls: BarCalls): Promise<BarOutcome> {
   const stop = await cartGate(calls)

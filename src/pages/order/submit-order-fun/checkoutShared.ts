@@ -16,6 +16,7 @@ import type { CheckoutModel } from '@/enums/checkoutEnums'
 import { kit } from '@/kit'
 import { toBackFn } from '@/tools/navigation'
 import { filterTransNum } from '@/tools/pageUtils'
+import { toast } from '@/tools/toast'
 import { toPay, validatePaymentType, WALLET } from './commit'
 import {
   orderDiscountsPrice,
@@ -24,8 +25,6 @@ import {
   useGoodsCouponPrice,
   viewShowOrderShifu,
 } from './sums'
-
-export const toast = (title: string) => kit.feedback.toast({ title, icon: 'none', mask: true })
 
 /** The first index of a point in range, else 0. */
 export const firstInRange = (points: PickupPoint[]) =>

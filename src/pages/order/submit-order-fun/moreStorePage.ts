@@ -9,7 +9,8 @@ import { kit } from '@/kit'
 import { readKey, storageKeys, writeKey } from '@/tools/keys'
 import { hideAllFn } from '@/tools/request'
 import { assertObject } from '@/tools/toolLib'
-import { toast, type CheckoutShared } from './checkoutShared'
+import { toast } from '@/tools/toast'
+import type { CheckoutShared } from './checkoutShared'
 import {
   getMoreStorePageData,
   getMoreStoreToggleDispatchTypeDataFn,

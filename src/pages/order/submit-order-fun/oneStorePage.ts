@@ -22,7 +22,8 @@ import { readKey, storageKeys, writeKey } from '@/tools/keys'
 import { hideAllFn } from '@/tools/request'
 import { assertObject, transNumFn } from '@/tools/toolLib'
 import { oneStoreOrderData, oneStoreValidate, type OneStoreChoices } from './commit'
-import { toast, type CheckoutShared } from './checkoutShared'
+import { toast } from '@/tools/toast'
+import type { CheckoutShared } from './checkoutShared'
 import { getOneStorePageData, getOneStoreToggleDispatchTypeDataFn } from './oneStore'
 
 type Id = number | string
