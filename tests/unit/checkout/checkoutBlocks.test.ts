@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { kindOfId, oneStoreBlocksOf, timeColumnsOf } from '@/pages/order/submit-order-fun/oneStorePage'
+import { kindOfId, oneStoreBlocksOf } from '@/pages/order/submit-order-fun/oneStorePage'
+import { timeColumnsOf } from '@/pages/order/submit-order-fun/slotPicker'
 import { storeBlocksOf } from '@/pages/order/submit-order-fun/moreStorePage'
 import type { StoreItem } from '@/pages/order/submit-order-fun/moreStore'
 

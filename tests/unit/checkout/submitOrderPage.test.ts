@@ -183,6 +183,26 @@ describe('dispatch kind changes', () => {
   })
 })
 
+describe('the time picker', () => {
+  it('a confirmed slot stands on the row; closing the picker without a choice keeps it', async () => {
+    const { w } = await open()
+    const row = () => w.find('[data-testid=time-row]').text()
+    const picker = () => w.findAllComponents({ name: 'VanPicker' }).find((p) => p.props('title') === '选择时间')!
+    await w.find('[data-testid=time-row]').trigger('click')
+    picker().vm.$emit('change', { columnIndex: 1, selectedValues: [0, 1] })
+    picker().vm.$emit('confirm', { selectedValues: [0, 1] })
+    await flushPromises()
+    expect(row()).toContain('11:00-13:00')
+    await w.find('[data-testid=time-row]').trigger('click')
+    picker().vm.$emit('change', { columnIndex: 0, selectedValues: [1, 1] })
+    await flushPromises()
+    expect(row()).toContain('09:00-11:00')
+    picker().vm.$emit('cancel')
+    await flushPromises()
+    expect(row()).toContain('11:00-13:00')
+  })
+})
+
 describe('commit', () => {
   it('a second confirmation while the payment data is slow places no second order; the button stays busy', async () => {
     const { vm } = await open()

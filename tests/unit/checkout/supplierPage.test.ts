@@ -162,6 +162,29 @@ describe('supplier show and kind changes', () => {
   })
 })
 
+describe('a store’s time picker', () => {
+  it('serves the store it was opened for: a confirm sets its slot, a cancel brings it back, the other card stays', async () => {
+    const { w } = await open([own(0), entered(15)])
+    const rows = () => w.findAll('[data-testid=store-card] [data-testid=time-row]').map((r) => r.text())
+    const pickers = () => w.findAllComponents({ name: 'VanPicker' }).filter((p) => p.props('title') === '选择时间')
+    const openFor = (i: number) =>
+      w.findAll('[data-testid=store-card]')[i]!.find('[data-testid=time-row]').trigger('click')
+    const first = rows()[0]
+    await openFor(1)
+    pickers()[0]!.vm.$emit('confirm', { selectedValues: [0, 1] })
+    await flushPromises()
+    expect(pickers()).toHaveLength(0)
+    expect(rows()).toEqual([first, expect.stringContaining('11:00-13:00')])
+    await openFor(1)
+    pickers()[0]!.vm.$emit('change', { columnIndex: 0, selectedValues: [1, 1] })
+    await flushPromises()
+    expect(rows()[1]).toContain('明天')
+    pickers()[0]!.vm.$emit('cancel')
+    await flushPromises()
+    expect(rows()).toEqual([first, expect.stringContaining('11:00-13:00')])
+  })
+})
+
 describe('supplier store 0: its own address, pick-up card and kind changes', () => {
   const other = { ...address, id: 777, address: '订单地址' }
   const openWith = (stores: unknown[]) => open(stores, other)

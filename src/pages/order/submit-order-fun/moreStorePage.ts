@@ -22,7 +22,8 @@ import {
   type MoreStoreState,
   type StoreItem,
 } from './moreStore'
-import { kindOfId, timeColumnsOf } from './oneStorePage'
+import { kindOfId } from './oneStorePage'
+import { slotPickerOf, timeColumnsOf, type TimeColumn } from './slotPicker'
 
 type Id = number | string
 
@@ -68,7 +69,7 @@ export interface MoreStorePageState {
   readonly moreKind: string
   readonly moreStoreCalcIsShowAddress: boolean
   readonly moreTimePickerValues: number[]
-  readonly moreTimePickerColumns: { text: string; value: number }[][]
+  readonly moreTimePickerColumns: TimeColumn[][]
 }
 
 export type MoreStoreCheckout = ReturnType<typeof createMoreStoreCheckout>
@@ -117,6 +118,12 @@ export function createMoreStoreCheckout(shared: CheckoutShared) {
   }) as unknown as MoreStorePageState
 
   const pickerStore = () => state.moreStoreData.moreStoreList[state.moreTimePickerStore]
+  const picker = slotPickerOf(pickerStore, {
+    day: 'yvyueDayKey',
+    time: 'yvyueTimeKey',
+    dayBefore: 'yvyueDayBeifenKey',
+    timeBefore: 'yvyueTimeBeifenKey',
+  })
 
   /** What the checks and the order body read. */
   const choices = (): MoreStoreChoices => ({
@@ -260,36 +267,17 @@ export function createMoreStoreCheckout(shared: CheckoutShared) {
     blocksOf: (st: StoreItem) => storeBlocksOf(st, state.moreKind),
 
     moreStroePickerClickFn(index: number) {
-      const st = state.moreStoreData.moreStoreList[index]
-      if (!st) return
-      st.yvyueDayBeifenKey = st.yvyueDayKey
-      st.yvyueTimeBeifenKey = st.yvyueTimeKey
-      st.yvyueDayKey = 0
-      st.yvyueTimeKey = 0
+      if (!state.moreStoreData.moreStoreList[index]) return
       state.moreTimePickerStore = index
+      picker.open()
     },
-    moreStroePickerColumnChangeFn(e: { columnIndex: number; selectedValues: number[] }) {
-      const st = pickerStore()
-      if (!st) return
-      if (e.columnIndex === 0) {
-        st.yvyueDayKey = e.selectedValues[0] ?? 0
-        st.yvyueTimeKey = 0
-      } else st.yvyueTimeKey = e.selectedValues[1] ?? 0
-    },
+    moreStroePickerColumnChangeFn: picker.turned,
     moreStroePickerChangeFn(e: { selectedValues: number[] }) {
-      const st = pickerStore()
-      if (st) {
-        st.yvyueDayKey = e.selectedValues[0] ?? 0
-        st.yvyueTimeKey = e.selectedValues[1] ?? 0
-      }
+      picker.confirmed(e)
       state.moreTimePickerStore = -1
     },
     moreStroePickerCancelFn() {
-      const st = pickerStore()
-      if (st) {
-        st.yvyueDayKey = st.yvyueDayBeifenKey
-        st.yvyueTimeKey = st.yvyueTimeBeifenKey
-      }
+      picker.cancelled()
       state.moreTimePickerStore = -1
     },
     /** A field of a store card changed (consignee, remark, focus, the fold of its invalid goods). */

@@ -25,9 +25,9 @@ import { oneStoreOrderData, oneStoreValidate, type OneStoreChoices } from './com
 import { toast } from '@/tools/toast'
 import type { CheckoutShared } from './checkoutShared'
 import { getOneStorePageData, getOneStoreToggleDispatchTypeDataFn } from './oneStore'
+import { slotPickerOf, timeColumnsOf, type TimeColumn } from './slotPicker'
 
 type Id = number | string
-type Column = { text: string; value: number }
 
 /** What a dispatch kind shows: the address, the store card, the pick-up point card, the time row, the consignee. */
 export function oneStoreBlocksOf(kind: string) {
@@ -43,12 +43,6 @@ export function oneStoreBlocksOf(kind: string) {
 /** The dispatch kind of a dispatch id, "" when it names none. */
 export const kindOfId = (id: Id | undefined): string =>
   id === undefined || id === '' ? '' : (dispatchTypeIdEnum[transNumFn(id)] ?? '')
-
-/** The two columns of a time picker: the days, and the slots of the day at `dayKey`. */
-export function timeColumnsOf(days: DeliveryDay[], dayKey: number): Column[][] {
-  const slots = days[dayKey]?.timeList ?? []
-  return [days.map((d, i) => ({ text: d.text, value: i })), slots.map((s, i) => ({ text: s.text, value: i }))]
-}
 
 export interface OneStoreState {
   dispatchTypeList: { id: Id; name: string }[]
@@ -84,7 +78,7 @@ export interface OneStoreState {
   readonly calcOneStoreDispatchTypeId: Id | undefined
   readonly oneStoreKind: string
   readonly blocks: ReturnType<typeof oneStoreBlocksOf>
-  readonly ziyingYvyueRange: Column[][]
+  readonly ziyingYvyueRange: TimeColumn[][]
   readonly chosenSlotText: string
   /** the time picker's pair: day and slot */
   pickerValues: number[]
@@ -137,7 +131,7 @@ export function createOneStoreCheckout(shared: CheckoutShared) {
     get blocks() {
       return oneStoreBlocksOf(this.oneStoreKind)
     },
-    get ziyingYvyueRange(): Column[][] {
+    get ziyingYvyueRange(): TimeColumn[][] {
       return timeColumnsOf(this.ziyingYvyueRangeDataArr, this.ziyingYvyueDayKey)
     },
     get chosenSlotText(): string {
@@ -151,6 +145,13 @@ export function createOneStoreCheckout(shared: CheckoutShared) {
       this.ziyingYvyueTimeKey = v[1] ?? 0
     },
   }) as unknown as OneStoreState
+
+  const picker = slotPickerOf(() => state, {
+    day: 'ziyingYvyueDayKey',
+    time: 'ziyingYvyueTimeKey',
+    dayBefore: 'ziyingYvyueDayBeifenKey',
+    timeBefore: 'ziyingYvyueTimeBeifenKey',
+  })
 
   /**
    * Takes a dispatch kind's blocks. At load the address comes with them; on a kind change an
@@ -266,26 +267,16 @@ export function createOneStoreCheckout(shared: CheckoutShared) {
     },
 
     ziyingPickerClickFn() {
-      state.ziyingYvyueDayBeifenKey = state.ziyingYvyueDayKey
-      state.ziyingYvyueTimeBeifenKey = state.ziyingYvyueTimeKey
-      state.ziyingYvyueDayKey = 0
-      state.ziyingYvyueTimeKey = 0
+      picker.open()
       state.ziyingPickerShow = true
     },
-    ziyingPickerColumnChangeFn(e: { columnIndex: number; selectedValues: number[] }) {
-      if (e.columnIndex === 0) {
-        state.ziyingYvyueDayKey = e.selectedValues[0] ?? 0
-        state.ziyingYvyueTimeKey = 0
-      } else state.ziyingYvyueTimeKey = e.selectedValues[1] ?? 0
-    },
+    ziyingPickerColumnChangeFn: picker.turned,
     ziyingPickerChangeFn(e: { selectedValues: number[] }) {
-      state.ziyingYvyueDayKey = e.selectedValues[0] ?? 0
-      state.ziyingYvyueTimeKey = e.selectedValues[1] ?? 0
+      picker.confirmed(e)
       state.ziyingPickerShow = false
     },
     ziyingPickerCancelFn() {
-      state.ziyingYvyueDayKey = state.ziyingYvyueDayBeifenKey
-      state.ziyingYvyueTimeKey = state.ziyingYvyueTimeBeifenKey
+      picker.cancelled()
       state.ziyingPickerShow = false
     },
 
