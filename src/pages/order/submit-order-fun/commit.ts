@@ -79,20 +79,44 @@ export function chosenSlotId(
   return c.ziyingYvyueRangeDataArr[c.ziyingYvyueDayKey]?.timeList[c.ziyingYvyueTimeKey]?.timeId ?? 0
 }
 
-/** The one-store order body, fields in the service's order. */
-export function oneStoreOrderData(kind: string, dispatchId: unknown, c: OneStoreChoices) {
+/** The choices a dispatch kind's order entry reads in either model. */
+export type DispatchChoices = Pick<
+  OneStoreChoices,
+  | 'addressId'
+  | 'duozitidianList'
+  | 'duozitidianActive'
+  | 'discountCouponList'
+  | 'discountCouponIndex'
+  | 'goodsCouponList'
+  | 'goodsCouponIndex'
+>
+
+/**
+ * What a dispatch kind puts into an order entry: whether it is a pick-up (sent with a consignee),
+ * whether it sends the chosen slot, its target (`dmio`: the address for delivery and express, the
+ * chosen point for a pick-up point, else 0), and the chosen coupons (0 without one).
+ */
+export function dispatchEntryOf(kind: string, c: DispatchChoices) {
   const pickUp = kind === dispatchmendian || kind === dispatchdaodian
   const timed = kind === dispatchshangjia || pickUp
   let dmio: unknown = 0
   if (kind === dispatchshangjia || kind === dispatchkuaidi) dmio = c.addressId ?? 0
   else if (kind === dispatchdaodian) dmio = c.duozitidianList[c.duozitidianActive]?.id ?? 0
+  const couponId =
+    c.discountCouponIndex >= 0 ? (c.discountCouponList[c.discountCouponIndex]?.discountCouponUserId ?? 0) : 0
+  const goodsCouponId = c.goodsCouponIndex >= 0 ? (c.goodsCouponList[c.goodsCouponIndex]?.goodsCouponId ?? 0) : 0
+  return { pickUp, timed, dmio, couponId, goodsCouponId }
+}
+
+/** The one-store order body, fields in the service's order. */
+export function oneStoreOrderData(kind: string, dispatchId: unknown, c: OneStoreChoices) {
+  const { pickUp, timed, dmio, couponId, goodsCouponId } = dispatchEntryOf(kind, c)
   return {
     remark: c.beizhuText,
-    coupon_id:
-      c.discountCouponIndex >= 0 ? (c.discountCouponList[c.discountCouponIndex]?.discountCouponUserId ?? 0) : 0,
+    coupon_id: couponId,
     dm: dispatchId,
     dmio,
-    gc: c.goodsCouponIndex >= 0 ? (c.goodsCouponList[c.goodsCouponIndex]?.goodsCouponId ?? 0) : 0,
+    gc: goodsCouponId,
     username: pickUp ? c.usernameText : '',
     phone: pickUp ? c.usertelText : '',
     pt: timed ? chosenSlotId(c) : 0,

@@ -23,7 +23,7 @@ import { dspcnow, type AddressKind, type TimeKind } from '@/enums/checkoutEnums'
 import { readKey, storageKeys } from '@/tools/keys'
 import { assertArray, assertObject, textOf, transNumFn, validateFn } from '@/tools/toolLib'
 import { minus2, plus2, preselectedIndex } from './oneStore'
-import { chosenSlotId } from './commit'
+import { chosenSlotId, dispatchEntryOf } from './commit'
 
 type Id = number | string
 
@@ -236,20 +236,15 @@ export function moreStoreOrderData(kind: string, dispatchId: unknown, c: MoreSto
         remark: s.beizhuText,
         dmio: c.addressId ?? 0,
       }
-    const pickUp = kind === dispatchmendian || kind === dispatchdaodian
-    const timed = kind === dispatchshangjia || pickUp
-    let dmio: unknown = 0
-    if (kind === dispatchshangjia || kind === dispatchkuaidi) dmio = c.addressId ?? 0
-    else if (kind === dispatchdaodian) dmio = c.duozitidianList[c.duozitidianActive]?.id ?? 0
+    const { pickUp, timed, dmio, couponId, goodsCouponId } = dispatchEntryOf(kind, c)
     return {
       supp_id: s.storeId,
       dm: dispatchId ?? 0,
       pt: timed ? slotOf(s) : 0,
       remark: s.beizhuText,
       dmio,
-      coupon_id:
-        c.discountCouponIndex >= 0 ? (c.discountCouponList[c.discountCouponIndex]?.discountCouponUserId ?? 0) : 0,
-      gc: c.goodsCouponIndex >= 0 ? (c.goodsCouponList[c.goodsCouponIndex]?.goodsCouponId ?? 0) : 0,
+      coupon_id: couponId,
+      gc: goodsCouponId,
       username: pickUp ? s.usernameText : '',
       phone: pickUp ? s.usertelText : '',
     }
