@@ -15,6 +15,7 @@ import { kit } from '@/kit'
 import { eventNames } from '@/tools/keys'
 import { navigateToFn } from '@/tools/navigation'
 import { clientPlatformOf } from '@/tools/orderPay'
+import { toast } from '@/tools/toast'
 import { transNumFn, validateFn } from '@/tools/toolLib'
 
 /** The balance as the pay type (the page's own marker; the service is sent `is_money` 1). */
@@ -143,7 +144,7 @@ export async function toPay(opts: {
   for (const line of opts.goods) kit.events.emit(eventNames.goodsAddCartEd, { goodsId: line.goodsId, selectedNum: 0 })
   const res = await getPayDataFn(opts.model, opts.key, clientPlatformOf(opts.appenv), opts.payType, opts.isUseYve)
   if (res.type !== 'success') {
-    kit.feedback.toast({ title: res.msg, icon: 'none', mask: true })
+    toast(res.msg)
     return false
   }
   const provider = opts.payType === payment_wx ? 'wxpay' : opts.payType === payment_zfb ? 'alipay' : null
