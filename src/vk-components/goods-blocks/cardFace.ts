@@ -20,10 +20,7 @@ export const goodsCardFace = defineComponent({
   },
 })
 
-/**
- * The load event of a card's picture: its box leaves the loading look. The box is keyed by the
- * picture's address, so a new address brings a new box in the loading look.
- */
+/** The load event of a card's picture: its box leaves the loading look (until a new address). */
 export function pictureLoadedFn(e: Event): void {
   ;(e.target as HTMLElement).parentElement?.classList.remove('img-bg-css--loading', 'img-bg-css--shine')
 }

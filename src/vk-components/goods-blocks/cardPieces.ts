@@ -17,11 +17,31 @@ export const shown = (...children: (VNode | string | false | null | undefined)[]
  */
 export const LAZY_PICTURE = { loading: 'lazy', decoding: 'async' } as const
 
-/** The picture over a grey shimmering placeholder; a new address brings a new box in that look. */
+const LOADING_LOOK = ['img-bg-css--loading', 'img-bg-css--shine']
+
+/** The picture address a drawn picture box holds ('' for none). */
+const boxSrcOf = (v: VNode): string => ((v.children as VNode[] | null)?.[0]?.props?.src as string | undefined) ?? ''
+
+/**
+ * A picture box about to take another address (a reused card shows other goods): it is in the
+ * loading look again, and its picture lets go of the old one at once (a browser would show the old
+ * picture until the new one has loaded).
+ */
+function boxChangingFn(next: VNode, was: VNode): void {
+  if (boxSrcOf(next) === boxSrcOf(was)) return
+  const box = was.el as HTMLElement | null
+  box?.classList.add(...LOADING_LOOK)
+  box?.querySelector('img')?.removeAttribute('src')
+}
+
+/**
+ * The picture over a grey shimmering placeholder. The box and its picture stay the same elements
+ * when the address changes: a new address brings the loading look back until it has loaded.
+ */
 export function pictureBox(src: string): VNode {
   return h(
     'div',
-    { key: src, class: 'img-bg-css img-bg-css--loading img-bg-css--shine' },
+    { class: 'img-bg-css img-bg-css--loading img-bg-css--shine', onVnodeBeforeUpdate: boxChangingFn },
     src
       ? [
           h('img', {

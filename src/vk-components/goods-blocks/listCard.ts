@@ -3,7 +3,7 @@
 // piece helpers of cardPieces.ts. What it draws is worked out in one pass over its properties
 // (`face`), it keeps no state of its own, and the picture's loading look is ended by the picture's
 // own load event. The variants that pages place by tag are in cardVariant.ts.
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h, toRaw, type PropType } from 'vue'
 import {
   cardCallsOf,
   cardTap,
@@ -52,7 +52,10 @@ export default defineComponent({
     testId: { type: String, default: 'list-goods-item' },
     /**
      * The goods record itself, in place of its fields (the category tab's windowed rows): a row
-     * then hands its card one property, and the card follows the record's count by itself.
+     * then hands its card one property, and the card follows the record's count by itself. Of a
+     * list record only the count changes (the cart relay, the end of a session); a new goods is a
+     * new record. So the card reads the record's other fields untracked, and a row handed another
+     * record costs no new watchers of its fields.
      */
     goods: { type: Object as PropType<GoodsBrief>, default: undefined },
   },
@@ -80,7 +83,7 @@ export default defineComponent({
         blockName: blockNameOf(supplier, twoButtons, row),
         secondOwnRow: twoButtons && !supplier,
         isSupplierGoods: transNumFn(c.gysMdId) > 0,
-        count: transNumFn(c.selectedNum),
+        count: transNumFn(this.goods ? this.goods.selectedNum : c.selectedNum),
         themeColor,
         roundAddBackground: twoButtons
           ? `linear-gradient(160deg, ${this.hexToRgba(themeColor, 0.5)}, ${themeColor})`
@@ -92,9 +95,9 @@ export default defineComponent({
     },
   },
   methods: {
-    /** The goods the card shows: its record, or its own fields. */
+    /** The goods the card shows: its record (read untracked), or its own fields. */
     record(): CardRecord {
-      return this.goods ?? this.$props
+      return this.goods ? toRaw(this.goods) : this.$props
     },
     /** The card as the cart taps read it, at the time of the tap. */
     tapState() {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
+import { nextTick, reactive, type Component } from 'vue'
+import { toGoodsBrief } from '@/tools/goods'
 import ListGoodsItem from '@/vk-components/global/list-goods-item.vue'
 import ListGoodsItemRow from '@/vk-components/global-lazy/list-goods-item-row.vue'
 import ListGoodsItemRows from '@/vk-components/list-goods-item-rows.vue'
@@ -91,6 +92,25 @@ describe('row and strip cards', () => {
     const classRow = draw(ListGoodsItemRows, {}, { spjganys: 1 })
     expect(classRow.classes('goods-row-card--tall')).toBe(false)
     expect(has(classRow, 'goods-round-add')).toBe(true)
+  })
+
+  it('the class-page row card handed a record follows its count, and another record redraws every field', async () => {
+    const record = (goodsId: number, goodsName: string, goodsImage: string, goodsPrice: number) =>
+      reactive({ ...toGoodsBrief({}), goodsId, goodsName, goodsImage, goodsPrice, selectedNum: 0 })
+    const a = record(1, '土鸡蛋', 'https://img.test/a.png', 29.9)
+    const w = draw(ListGoodsItemRows, { goods: a })
+    const img = w.find('.img-bg-css img')
+    await img.trigger('load')
+    a.selectedNum = 2
+    await nextTick()
+    expect(text(w, 'goods-count-badge')).toBe('2')
+    await w.setProps({ goods: record(2, '鸭蛋', 'https://img.test/b.png', 12) })
+    expect([text(w, 'goods-name'), text(w, 'goods-price'), has(w, 'goods-count-badge')]).toEqual(['鸭蛋', '¥12.00', false])
+    expect(w.attributes('data-goods-id')).toBe('2')
+    // the same picture element, back in the loading look until the new address has loaded
+    expect(w.find('.img-bg-css img').element).toBe(img.element)
+    expect(img.attributes('src')).toBe('https://img.test/b.png')
+    expect(w.find('.img-bg-css').classes()).toContain('img-bg-css--loading')
   })
 
   it('the strip card shows the main price as given, the line price with two decimals, and no supplier line', () => {
