@@ -1,7 +1,7 @@
 // The two columns that daily buys and the supplier storefront share: categories on the left, the
 // goods of the active category on the right, page by page, and the swipes that move to the next
 // category at the end of a list or back to the previous one at its top. The pages hold the view
-// (see components/two-column-goods/TwoColumnGoods.vue) and their own service calls.
+// (see components/two-column-goods/two-column-goods.vue) and their own service calls.
 import { reactive } from 'vue'
 import type { GoodsBrief } from '@/tools/goods'
 import type { CategoryId, LeftMenuItem } from '@/api/catalog'
