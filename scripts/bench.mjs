@@ -3,6 +3,7 @@
 //   --quick   one run of each measurement (CI); fails only on the size budget
 //   --runs=N  runs per timing (default 5)
 //   --home    the first screen only (home page and floor)
+//   --only=screen,tap,scroll,mount  these parts only (screen: home, floor and warm launch)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
@@ -16,6 +17,12 @@ const args = process.argv.slice(2)
 const quick = args.includes('--quick')
 const runs = quick ? 1 : Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 5)
 const skipBuild = args.includes('--no-build')
+const onlyParts = args
+  .find((a) => a.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',')
+/** A part of the bench is measured (all of them without --only). */
+const measured = (part) => !onlyParts || onlyParts.includes(part)
 // CI fails only above this; the goals below are printed with ✓ or ✗ and fail nothing.
 const BUDGET_KB = 80
 const GOALS = {
@@ -60,13 +67,18 @@ const spread = (xs) => (xs.length ? Math.max(...xs) - Math.min(...xs) : 0)
 const stat = (xs) => ({ median: Math.round(median(xs)), spread: Math.round(spread(xs)), runs: xs.length })
 
 if (!skipBuild) {
-  const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build'], { cwd: root, stdio: 'inherit' })
+  const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
+    cwd: root,
+    stdio: 'inherit',
+  })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 const dist = path.join(root, 'dist')
 
 function walk(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]))
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]))
 }
 const files = walk(dist)
 const gzOf = new Map(files.map((f) => [path.relative(dist, f).replace(/\\/g, '/'), gz(fs.readFileSync(f))]))
@@ -74,7 +86,9 @@ const jsFiles = [...gzOf].filter(([f]) => f.endsWith('.js'))
 const largestChunk = jsFiles.reduce((a, b) => (b[1] > a[1] ? b : a), ['', 0])
 const wholeBuild = [...gzOf.values()].reduce((a, b) => a + b, 0)
 // Code written into the built page itself (its first script) counts with the JS before the goods.
-const inlineJsBytes = [...fs.readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)]
+const inlineJsBytes = [
+  ...fs.readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi),
+]
   .filter((m) => !/\ssrc\s*=/i.test(m[1] ?? '') && m[2].trim())
   .reduce((a, m) => a + gz(Buffer.from(m[2])), 0)
 
@@ -82,7 +96,13 @@ const { server, url: base } = await startServer({ port: 0, appDir: dist, quiet: 
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-quic',
+  ],
 })
 
 async function newPhone({ slow = true, loggedIn = true, storage = {}, watch = '' } = {}) {
@@ -184,7 +204,8 @@ async function loadOnce(url, selector, { warm = false } = {}) {
   // Request times on the wall clock (seconds), to compare with the page's clock.
   const reqs = new Map()
   cdp.on('Network.requestWillBeSent', (e) => {
-    if (!reqs.has(e.requestId)) reqs.set(e.requestId, { url: e.request.url, start: e.wallTime, at: e.timestamp, end: Infinity, type: e.type })
+    if (!reqs.has(e.requestId))
+      reqs.set(e.requestId, { url: e.request.url, start: e.wallTime, at: e.timestamp, end: Infinity, type: e.type })
   })
   const finished = (e) => {
     const r = reqs.get(e.requestId)
@@ -242,79 +263,116 @@ async function loadOnce(url, selector, { warm = false } = {}) {
   const chainUrls = []
   const t0 = before[0]?.start ?? 0
   const requestRows = before.map(
-    (r) => `${Math.round((r.start - t0) * 1000)}-${Math.round((r.end - t0) * 1000)} ${r.url.replace(base, '')}${r.cached ? ' (cache)' : ''}`,
+    (r) =>
+      `${Math.round((r.start - t0) * 1000)}-${Math.round((r.end - t0) * 1000)} ${r.url.replace(base, '')}${r.cached ? ' (cache)' : ''}`,
   )
-  for (let r = tail; r; r = parent.get(r)) chainUrls.unshift(`${r.url.replace(base, '')} (${Math.round((r.end - r.start) * 1000)} ms)`)
+  for (let r = tail; r; r = parent.get(r))
+    chainUrls.unshift(`${r.url.replace(base, '')} (${Math.round((r.end - r.start) * 1000)} ms)`)
   const loaded = [...new Map(before.filter((r) => /\.(js|css)(\?|$)/.test(r.url)).map((r) => [r.url, r])).values()]
-  const jsBytes = loaded.filter((r) => /\.js(\?|$)/.test(r.url)).reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)
-  const cssBytes = loaded.filter((r) => /\.css(\?|$)/.test(r.url)).reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)
+  const jsBytes = loaded
+    .filter((r) => /\.js(\?|$)/.test(r.url))
+    .reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)
+  const cssBytes = loaded
+    .filter((r) => /\.css(\?|$)/.test(r.url))
+    .reduce((a, r) => a + (gzOf.get(new URL(r.url).pathname.replace(/^\//, '')) ?? 0), 0)
   const html = await page.evaluate(() => {
     // (parsed into an inert document, where no picture starts loading)
     const doc = window.__firstScreen
       ? new DOMParser().parseFromString(window.__firstScreen, 'text/html').documentElement
       : document.documentElement.cloneNode(true)
     // The same first screen without script, and without the splash advertisement or a toast over it.
-    doc.querySelectorAll('script, link[rel=modulepreload], iframe.kit-overlay-page, .van-toast, .van-overlay').forEach((s) => s.remove())
+    doc
+      .querySelectorAll('script, link[rel=modulepreload], iframe.kit-overlay-page, .van-toast, .van-overlay')
+      .forEach((s) => s.remove())
     return '<!doctype html>' + doc.outerHTML
   })
   await context.close()
-  return { fcp: paint.fcp, lcp: paint.lcp, card: cardMs, cardFrame: cardFrameMs, requests: before.length, chain, chainUrls, requestRows, jsBytes, cssBytes, html, apiUrls: before.map((r) => r.url) }
+  return {
+    fcp: paint.fcp,
+    lcp: paint.lcp,
+    card: cardMs,
+    cardFrame: cardFrameMs,
+    requests: before.length,
+    chain,
+    chainUrls,
+    requestRows,
+    jsBytes,
+    cssBytes,
+    html,
+    apiUrls: before.map((r) => r.url),
+  }
 }
 
 const results = { profile: PROFILE, runs, when: new Date().toISOString() }
-const homeUrl = `${base}/#/pages/index/index`
 const home = []
-for (let i = 0; i < runs; i++) home.push(await loadOnce(homeUrl, CARD))
-if (process.env.BENCH_CHAIN) {
-  console.log('requests before the first card (ms from the first):\n  ' + home[0].requestRows.join('\n  '))
-  console.log('longest chain before the first card:\n  ' + home[0].chainUrls.join('\n  '))
-}
-
-// The floor: the same first screen as static HTML (same pictures and styles, no script), same server.
-const floorFile = path.join(dist, '__bench-floor.html')
-fs.writeFileSync(floorFile, home[0].html.replace('<div id="app"', '<div id="app-static"'))
-if (process.env.BENCH_KEEP_FLOOR) fs.copyFileSync(floorFile, path.join(root, 'bench-results/floor.html'))
 const floor = []
-for (let i = 0; i < runs; i++) floor.push(await loadOnce(`${base}/__bench-floor.html`, '[data-goods-id]'))
-fs.rmSync(floorFile)
 const warm = []
-for (let i = 0; i < runs; i++) warm.push(await loadOnce(homeUrl, CARD, { warm: true }))
+const homeUrl = `${base}/#/pages/index/index`
+if (measured('screen')) {
+  for (let i = 0; i < runs; i++) home.push(await loadOnce(homeUrl, CARD))
+  if (process.env.BENCH_CHAIN) {
+    console.log('requests before the first card (ms from the first):\n  ' + home[0].requestRows.join('\n  '))
+    console.log('longest chain before the first card:\n  ' + home[0].chainUrls.join('\n  '))
+  }
 
-const pick = (xs, k) => xs.map((x) => x[k])
-results.sizes = {
-  jsBeforeGoodsKB: kb(home[0].jsBytes + inlineJsBytes),
-  cssBeforeGoodsKB: kb(home[0].cssBytes),
-  largestChunk: { file: largestChunk[0], kb: kb(largestChunk[1]) },
-  wholeBuildKB: kb(wholeBuild),
-}
-results.home = {
-  fcp: stat(pick(home, 'fcp')),
-  lcp: stat(pick(home, 'lcp')),
-  firstCard: stat(pick(home, 'card')),
-  firstCardFrame: stat(pick(home, 'cardFrame')),
-  requests: stat(pick(home, 'requests')),
-  chain: stat(pick(home, 'chain')),
-}
-results.floor = {
-  fcp: stat(pick(floor, 'fcp')),
-  lcp: stat(pick(floor, 'lcp')),
-  firstCard: stat(pick(floor, 'card')),
-  firstCardFrame: stat(pick(floor, 'cardFrame')),
-}
-results.warm = {
-  fcp: stat(pick(warm, 'fcp')),
-  lcp: stat(pick(warm, 'lcp')),
-  firstCard: stat(pick(warm, 'card')),
-  requests: stat(pick(warm, 'requests')),
-}
-results.warmRatios = {
-  lcp: +(results.warm.lcp.median / results.floor.lcp.median).toFixed(2),
-  firstCard: +(results.warm.firstCard.median / results.floor.firstCard.median).toFixed(2),
-}
-results.ratios = {
-  fcp: +(results.home.fcp.median / results.floor.fcp.median).toFixed(2),
-  lcp: +(results.home.lcp.median / results.floor.lcp.median).toFixed(2),
-  firstCard: +(results.home.firstCard.median / results.floor.firstCard.median).toFixed(2),
+  // The floor: the same first screen as static HTML (same pictures and styles, no script), same server.
+  const floorFile = path.join(dist, '__bench-floor.html')
+  fs.writeFileSync(floorFile, home[0].html.replace('<div id="app"', '<div id="app-static"'))
+  if (process.env.BENCH_KEEP_FLOOR) fs.copyFileSync(floorFile, path.join(root, 'bench-results/floor.html'))
+  for (let i = 0; i < runs; i++) floor.push(await loadOnce(`${base}/__bench-floor.html`, '[data-goods-id]'))
+  fs.rmSync(floorFile)
+  for (let i = 0; i < runs; i++) warm.push(await loadOnce(homeUrl, CARD, { warm: true }))
+
+  const pick = (xs, k) => xs.map((x) => x[k])
+  results.sizes = {
+    jsBeforeGoodsKB: kb(home[0].jsBytes + inlineJsBytes),
+    cssBeforeGoodsKB: kb(home[0].cssBytes),
+    largestChunk: { file: largestChunk[0], kb: kb(largestChunk[1]) },
+    wholeBuildKB: kb(wholeBuild),
+  }
+  results.home = {
+    fcp: stat(pick(home, 'fcp')),
+    lcp: stat(pick(home, 'lcp')),
+    firstCard: stat(pick(home, 'card')),
+    firstCardFrame: stat(pick(home, 'cardFrame')),
+    requests: stat(pick(home, 'requests')),
+    chain: stat(pick(home, 'chain')),
+  }
+  results.floor = {
+    fcp: stat(pick(floor, 'fcp')),
+    lcp: stat(pick(floor, 'lcp')),
+    firstCard: stat(pick(floor, 'card')),
+    firstCardFrame: stat(pick(floor, 'cardFrame')),
+  }
+  results.warm = {
+    fcp: stat(pick(warm, 'fcp')),
+    lcp: stat(pick(warm, 'lcp')),
+    firstCard: stat(pick(warm, 'card')),
+    requests: stat(pick(warm, 'requests')),
+  }
+  results.warmRatios = {
+    lcp: +(results.warm.lcp.median / results.floor.lcp.median).toFixed(2),
+    firstCard: +(results.warm.firstCard.median / results.floor.firstCard.median).toFixed(2),
+  }
+  results.ratios = {
+    fcp: +(results.home.fcp.median / results.floor.fcp.median).toFixed(2),
+    lcp: +(results.home.lcp.median / results.floor.lcp.median).toFixed(2),
+    firstCard: +(results.home.firstCard.median / results.floor.firstCard.median).toFixed(2),
+  }
+} else {
+  const none = { median: NaN, spread: NaN, runs: 0 }
+  const stats = (...keys) => Object.fromEntries(keys.map((k) => [k, none]))
+  results.sizes = {
+    jsBeforeGoodsKB: NaN,
+    cssBeforeGoodsKB: NaN,
+    largestChunk: { file: largestChunk[0], kb: kb(largestChunk[1]) },
+    wholeBuildKB: kb(wholeBuild),
+  }
+  results.home = stats('fcp', 'lcp', 'firstCard', 'firstCardFrame', 'requests', 'chain')
+  results.floor = stats('fcp', 'lcp', 'firstCard', 'firstCardFrame')
+  results.warm = stats('fcp', 'lcp', 'firstCard', 'requests')
+  results.ratios = { fcp: NaN, lcp: NaN, firstCard: NaN }
+  results.warmRatios = { lcp: NaN, firstCard: NaN }
 }
 
 // Interaction on the same slow profile.
@@ -340,7 +398,9 @@ async function interaction() {
       const tap = (window.__tap = { at: 0, countAt: 0 })
       document.addEventListener('touchstart', () => void (tap.at ||= performance.now()), { capture: true, once: true })
       const counted = () =>
-        [...document.querySelectorAll(sel)].some((el) => Number(el.value ?? el.textContent) >= 1 || Number(el.textContent) >= 1)
+        [...document.querySelectorAll(sel)].some(
+          (el) => Number(el.value ?? el.textContent) >= 1 || Number(el.textContent) >= 1,
+        )
       const frame = () => {
         if (!tap.at || !counted()) return void requestAnimationFrame(frame)
         requestAnimationFrame((painted) => void (tap.countAt = painted))
@@ -371,9 +431,13 @@ async function interaction() {
   // Tab switch: tap the category entry of the tab bar until the category page paints. The toast
   // of the tap above (masked, so it takes taps) has gone first: the figure is the switch alone.
   await page
-    .waitForFunction(() => ![...document.querySelectorAll('.van-toast, .van-overlay')].some((e) => e.checkVisibility()), null, {
-      timeout: 10000,
-    })
+    .waitForFunction(
+      () => ![...document.querySelectorAll('.van-toast, .van-overlay')].some((e) => e.checkVisibility()),
+      null,
+      {
+        timeout: 10000,
+      },
+    )
     .catch(() => {})
   const tab = page.locator(`${VISIBLE} [data-testid=zelto-tabbar] [data-field="f"]`).first()
   if (await tab.count()) {
@@ -413,7 +477,10 @@ async function interaction() {
 // the allocations of the scroll recorded, see `sampleAllocations`).
 async function longList({ sample = false } = {}) {
   // The hand-over opens the sub-category that holds 500 goods.
-  const { context, page } = await newPhone({ slow: false, storage: { home2Class: { topClassId: '7', leftClassId: '701' } } })
+  const { context, page } = await newPhone({
+    slow: false,
+    storage: { home2Class: { topClassId: '7', leftClassId: '701' } },
+  })
   await fetch(`${base}/__test/reset`, { method: 'POST' })
   await page.goto(`${base}/#/pages/class/class`)
   const body = page.locator(`${VISIBLE} [data-scroll-list]`).first()
@@ -447,7 +514,14 @@ async function longList({ sample = false } = {}) {
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   const cardsInDom = await page.locator(CARD).count()
   await context.close()
-  return { goods, domNodes, cardsInDom, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)), ...allocation }
+  return {
+    goods,
+    domNodes,
+    cardsInDom,
+    longTasks: longTasks.length,
+    longestTaskMs: Math.round(Math.max(0, ...longTasks)),
+    ...allocation,
+  }
 }
 
 // Mount cost of 500 goods cards in happy-dom (production build of Vue): the shared members as the
@@ -457,7 +531,14 @@ function cardMount() {
   fs.mkdirSync(path.dirname(out), { recursive: true })
   const r = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/vitest/vitest.mjs'), 'bench', '--run', 'tests/bench/cardMount.bench.ts', '--outputJson', out],
+    [
+      path.join(root, 'node_modules/vitest/vitest.mjs'),
+      'bench',
+      '--run',
+      'tests/bench/cardMount.bench.ts',
+      '--outputJson',
+      out,
+    ],
     { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, encoding: 'utf8' },
   )
   if (r.status !== 0) return { error: (r.stderr || r.stdout || 'bench failed').trim().split('\n').pop() }
@@ -475,7 +556,8 @@ async function sampleAllocations(page, cdp) {
   await page.evaluate(() => {
     window.__rowsDrawn = 0
     new MutationObserver((list) => {
-      for (const m of list) for (const n of m.addedNodes) if (n.nodeType === 1 && n.matches('[data-row-index]')) window.__rowsDrawn++
+      for (const m of list)
+        for (const n of m.addedNodes) if (n.nodeType === 1 && n.matches('[data-row-index]')) window.__rowsDrawn++
     }).observe(document.body, { childList: true, subtree: true })
   })
   await cdp.send('HeapProfiler.startSampling', {
@@ -487,7 +569,11 @@ async function sampleAllocations(page, cdp) {
     const { profile } = await cdp.send('HeapProfiler.stopSampling')
     const sum = (node) => node.selfSize + node.children.reduce((a, c) => a + sum(c), 0)
     const rowsDrawn = await page.evaluate(() => window.__rowsDrawn)
-    return { rowsDrawn, allocatedKB: kb(sum(profile.head)), perRowKB: rowsDrawn ? kb(sum(profile.head) / rowsDrawn) : undefined }
+    return {
+      rowsDrawn,
+      allocatedKB: kb(sum(profile.head)),
+      perRowKB: rowsDrawn ? kb(sum(profile.head) / rowsDrawn) : undefined,
+    }
   }
 }
 
@@ -499,7 +585,9 @@ async function cardFigures() {
     scrolls,
     longest,
     runsUnderGoal: longest.filter((ms) => ms <= GOALS.longestScrollTaskMs).length,
-    allocation: await longList({ sample: true }).catch((err) => ({ error: String(err?.message ?? err).split('\n')[0] })),
+    allocation: await longList({ sample: true }).catch((err) => ({
+      error: String(err?.message ?? err).split('\n')[0],
+    })),
   }
 }
 
@@ -518,7 +606,8 @@ function cardRows() {
     [
       '  allocated per row drawn (scroll)',
       a.perRowKB !== undefined ? `${a.perRowKB} KB` : '-',
-      a.error ?? `${a.allocatedKB ?? '-'} KB over ${a.rowsDrawn ?? '-'} rows drawn while scrolling ${a.goods ?? '-'} goods (printed, no gate)`,
+      a.error ??
+        `${a.allocatedKB ?? '-'} KB over ${a.rowsDrawn ?? '-'} rows drawn while scrolling ${a.goods ?? '-'} goods (printed, no gate)`,
     ],
     [
       'mount 500 goods cards (happy-dom)',
@@ -532,7 +621,7 @@ function cardRows() {
 // --home: the first screen only (home and floor), for quick comparisons.
 const homeOnly = args.includes('--home')
 try {
-  if (homeOnly) throw new Error('not measured (--home)')
+  if (homeOnly || !measured('tap')) throw new Error('not measured')
   // Taps and tab switches are timed in every run; the heap figures are the first run's.
   const all = []
   for (let i = 0; i < runs; i++) all.push(await interaction())
@@ -552,19 +641,20 @@ try {
   results.interaction = { error: String(err?.message ?? err).split('\n')[0] }
 }
 try {
-  if (homeOnly) throw new Error('not measured (--home)')
+  if (homeOnly || !measured('scroll')) throw new Error('not measured')
   results.cards = await cardFigures()
   results.longList = results.cards.scrolls[0]
 } catch (err) {
   results.longList = { error: String(err?.message ?? err).split('\n')[0] }
 }
-results.cardMount = homeOnly ? { error: 'not measured (--home)' } : cardMount()
+results.cardMount = homeOnly || !measured('mount') ? { error: 'not measured' } : cardMount()
 
 await browser.close()
 server.close()
 
 // Each goal beside its figure: ✓ met, ✗ missed, - not measured.
-const mark = (value, limit) => (typeof value === 'number' && Number.isFinite(value) ? (value <= limit ? '✓' : '✗') : '-')
+const mark = (value, limit) =>
+  typeof value === 'number' && Number.isFinite(value) ? (value <= limit ? '✓' : '✗') : '-'
 const goal = (value, limit, text) => `${mark(value, limit)} goal ${text}`
 const rows = [
   [
@@ -606,7 +696,11 @@ const rows = [
     `${results.interaction.tabSwitch ?? '-'} ms ±${results.interaction.tabSwitchSpread ?? '-'}`,
     `home to category tab ${goal(results.interaction.tabSwitch, GOALS.tabSwitchMs, `<= ${GOALS.tabSwitchMs} ms`)}`,
   ],
-  ['JS heap, 9 pages / back to 1', `${results.interaction.heapNinePagesMB ?? '-'} / ${results.interaction.heapOnePageMB ?? '-'} MB`, `live pages (tabs included) ${results.interaction.pagesOpen ?? '-'} -> ${results.interaction.pagesAfterBack ?? '-'}`],
+  [
+    'JS heap, 9 pages / back to 1',
+    `${results.interaction.heapNinePagesMB ?? '-'} / ${results.interaction.heapOnePageMB ?? '-'} MB`,
+    `live pages (tabs included) ${results.interaction.pagesOpen ?? '-'} -> ${results.interaction.pagesAfterBack ?? '-'}`,
+  ],
   [
     'long list (1 run): goods / DOM nodes',
     `${results.longList.goods ?? '-'} / ${results.longList.domNodes ?? '-'}`,
@@ -622,7 +716,9 @@ const rows = [
 ]
 const w0 = Math.max(...rows.map((r) => r[0].length))
 const w1 = Math.max(...rows.map((r) => r[1].length))
-console.log(`\nBenchmark (${runs} run${runs > 1 ? 's' : ''} each; CPU x${PROFILE.cpu}, ${PROFILE.latency} ms RTT, 1.6/0.75 Mbit/s)\n`)
+console.log(
+  `\nBenchmark (${runs} run${runs > 1 ? 's' : ''} each; CPU x${PROFILE.cpu}, ${PROFILE.latency} ms RTT, 1.6/0.75 Mbit/s)\n`,
+)
 for (const r of rows) console.log(`  ${r[0].padEnd(w0)}  ${r[1].padEnd(w1)}  ${r[2]}`)
 fs.mkdirSync(path.join(root, 'bench-results'), { recursive: true })
 results.goals = GOALS
@@ -635,7 +731,9 @@ results.raw = {
 }
 fs.writeFileSync(path.join(root, 'bench-results/latest.json'), JSON.stringify(results, null, 2))
 console.log('\n  written to bench-results/latest.json')
-if (results.sizes.jsBeforeGoodsKB > BUDGET_KB) {
-  console.error(`\nSize budget exceeded: ${results.sizes.jsBeforeGoodsKB} KB of JavaScript before the home page shows goods (at most ${BUDGET_KB} KB)`)
+if (!(results.sizes.jsBeforeGoodsKB <= BUDGET_KB) && measured('screen')) {
+  console.error(
+    `\nSize budget exceeded: ${results.sizes.jsBeforeGoodsKB} KB of JavaScript before the home page shows goods (at most ${BUDGET_KB} KB)`,
+  )
   process.exit(1)
 }
