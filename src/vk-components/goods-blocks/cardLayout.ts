@@ -17,7 +17,6 @@ export interface CardFace {
   secondOwnRow: boolean
   isSupplierGoods: boolean
   count: number
-  themeColor: string
   roundAddBackground: string
   /** the corner tag's address ('' for none) */
   tagImgSrc: string

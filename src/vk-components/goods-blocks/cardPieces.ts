@@ -95,15 +95,12 @@ export function secondPrice(isVip: boolean, vipText: string, lineText: string, e
   ])
 }
 
-/** The single plus with the count badge from 1 on. */
-export function plusButton(count: number, color: string, onClick: (e: Event) => void): VNode {
+/** The single plus (its glyph drawn by its own style, in the theme colour) with the count badge from 1 on. */
+export function plusButton(count: number, onClick: (e: Event) => void): VNode {
   return h(
     'div',
     { class: 'pcb__plus', role: 'button', 'aria-label': '加入购物车', 'data-testid': 'goods-plus', onClick },
-    shown(
-      h('i', { class: 'icon-jiahao pcb__plus-icon', style: { color } }),
-      count >= 1 && h('span', { class: 'pcb__badge', 'data-testid': 'goods-count-badge' }, String(count)),
-    ),
+    count >= 1 ? [h('span', { class: 'pcb__badge', 'data-testid': 'goods-count-badge' }, String(count))] : undefined,
   )
 }
 
@@ -113,8 +110,8 @@ export interface StepperTaps {
   touchEnd(e: Event): void
 }
 
-/** Minus, count and plus; the round add button while the count is 0. */
-export function stepper(count: number, color: string, roundBackground: string, taps: StepperTaps): VNode {
+/** Minus, count and plus in the theme colour; the round add button (its basket its own glyph) while the count is 0. */
+export function stepper(count: number, roundBackground: string, taps: StepperTaps): VNode {
   const inner =
     count <= 0
       ? [
@@ -128,7 +125,6 @@ export function stepper(count: number, color: string, roundBackground: string, t
               style: { background: roundBackground },
               onClick: taps.add,
             },
-            [h('i', { class: 'icon-ziyuan' })],
           ),
         ]
       : [
@@ -137,7 +133,6 @@ export function stepper(count: number, color: string, roundBackground: string, t
             role: 'button',
             'aria-label': '减少',
             'data-testid': 'goods-minus',
-            style: { color },
             onClick: taps.minus,
           }),
           h('input', {
@@ -152,7 +147,6 @@ export function stepper(count: number, color: string, roundBackground: string, t
             role: 'button',
             'aria-label': '增加',
             'data-testid': 'goods-plus',
-            style: { color },
             onClick: taps.add,
           }),
         ]

@@ -2,8 +2,11 @@
 // (picture on the left), one component with plain elements inside, drawn by its render with the
 // piece helpers of cardPieces.ts. What it draws is worked out in one pass over its properties
 // (`face`), it keeps no state of its own, and the picture's loading look is ended by the picture's
-// own load event. The variants that pages place by tag are in cardVariant.ts.
-import { defineComponent, h, toRaw, type PropType } from 'vue'
+// own load event. The mall's settings that every card draws by are read once for all cards
+// (`cardSettingsOf`). The variants that pages place by tag are in cardVariant.ts.
+import { computed, defineComponent, h, toRaw, type ComputedRef, type PropType } from 'vue'
+import { shuanganniushuzi } from '@/enums/appEnums'
+import { useRootStore } from '@/store'
 import {
   cardCallsOf,
   cardTap,
@@ -13,7 +16,9 @@ import {
   toSellerFn,
   type CardOutcome,
 } from '@/tools/cardBasics'
+import { addimgPathHostOf, calcImageSrcOf, gongyingshangOf, goodsAddCartStyleOf } from '@/tools/config'
 import { transNumFn } from '@/tools/lib/guards'
+import { filterTransNum, hexToRgba, strTrimFn, trimFn } from '@/tools/pageUtils'
 import type { GoodsBrief } from '@/tools/goods'
 import { gridCardProps } from './cardProps'
 import {
@@ -32,6 +37,41 @@ import { blockNameOf, type CardFace, type CardLayout, type CardRecord } from './
 import './goodsIcons.css'
 import './goodsPieces.css'
 import './listCard.css'
+
+type RootStore = ReturnType<typeof useRootStore>
+
+/** What every card of a mall draws alike, from the mall's settings. */
+interface CardSettings {
+  /** minus, count and plus instead of the single plus */
+  twoButtons: boolean
+  /** the mall runs in supplier mode (the cards draw the supplier line) */
+  supplier: boolean
+  /** the round add button's background (two-button style) */
+  roundAddBackground: string
+}
+
+const settingsByStore = new WeakMap<RootStore, ComputedRef<CardSettings>>()
+
+/**
+ * The cards' settings of the store: one reading shared by every card, worked out again when the
+ * settings change (and only then), so a card follows them with a single dependency.
+ */
+function cardSettingsOf(store: RootStore): CardSettings {
+  let settings = settingsByStore.get(store)
+  if (!settings) {
+    settings = computed(() => {
+      const twoButtons = goodsAddCartStyleOf(store.configInfo) === shuanganniushuzi
+      const theme = store.themeColor
+      return {
+        twoButtons,
+        supplier: gongyingshangOf(store.configInfo),
+        roundAddBackground: twoButtons ? `linear-gradient(160deg, ${hexToRgba(theme, 0.5)}, ${theme})` : '',
+      }
+    })
+    settingsByStore.set(store, settings)
+  }
+  return settings.value
+}
 
 export default defineComponent({
   name: 'GoodsCard',
@@ -64,17 +104,22 @@ export default defineComponent({
     /** What the card draws, worked out once per change of its properties or the mall's settings. */
     face(): CardFace {
       const c = this.record()
+      const store = useRootStore()
+      const mall = cardSettingsOf(store)
       const row = this.layout === 'row'
-      const twoButtons = this.goodsAddCartStyle === this.shuanganniushuzi
-      const supplier = this.gongyingshang && !this.plainBlock
-      const themeColor = this.$store.themeColor
-      const tagPath = this.strTrimFn(c.tagImg)
-      const sales = transNumFn(c.salesSum)
+      const twoButtons = mall.twoButtons
+      const supplier = mall.supplier && !this.plainBlock
+      const tagPath = strTrimFn(c.tagImg)
       const tall = row ? this.tall && twoButtons : supplier || twoButtons
       const base = row ? 'goods-row-card' : 'list-goods-item'
       const rootClass = [base]
       if (tall) rootClass.push(`${base}--tall`)
       if (row && this.lined && !this.isLast) rootClass.push(`${base}--line`)
+      let salesText = ''
+      if (row && this.salesMark !== '' && this.page === this.salesMark) {
+        const sales = transNumFn(c.salesSum)
+        if (sales > 0) salesText = `已抢${sales}件`
+      }
       return {
         row,
         rootClass,
@@ -84,13 +129,10 @@ export default defineComponent({
         secondOwnRow: twoButtons && !supplier,
         isSupplierGoods: transNumFn(c.gysMdId) > 0,
         count: transNumFn(this.goods ? this.goods.selectedNum : c.selectedNum),
-        themeColor,
-        roundAddBackground: twoButtons
-          ? `linear-gradient(160deg, ${this.hexToRgba(themeColor, 0.5)}, ${themeColor})`
-          : '',
-        tagImgSrc: tagPath ? this.addimgPathHostFn(tagPath) : '',
-        tagText: this.trimFn(c.goodsTag) || '',
-        salesText: row && this.salesMark !== '' && this.page === this.salesMark && sales > 0 ? `已抢${sales}件` : '',
+        roundAddBackground: mall.roundAddBackground,
+        tagImgSrc: tagPath ? addimgPathHostOf(store.configInfo, tagPath) : '',
+        tagText: trimFn(c.goodsTag) || '',
+        salesText,
       }
     },
   },
@@ -133,63 +175,53 @@ export default defineComponent({
       e.stopPropagation()
       this.toSellerFn()
     },
-    /** The price lines, the supplier line and the cart control, in the layout of the mall's mode. */
+    /**
+     * The price lines, the supplier line and the cart control, in the layout of the mall's mode. A
+     * block of one row is that row itself; the cart control sits at the row's end (its own margin).
+     */
     priceBlock(f: CardFace, c: CardRecord) {
-      const [vip, line] = [this.filterTransNum(c.vipPrice), this.filterTransNum(c.linePrice)]
-      const plus = () => plusButton(f.count, f.themeColor, this.plusTapFn)
+      const [vip, line] = [filterTransNum(c.vipPrice), filterTransNum(c.linePrice)]
+      const price = h('span', { class: 'pcb__price', 'data-testid': 'goods-price' }, `¥${filterTransNum(c.goodsPrice)}`)
+      const block = f.row ? 'pcb pcb--twin' : 'pcb list-goods-item__block'
+      const blockAttrs = { 'data-testid': 'price-cart-block', 'data-block': f.blockName }
+      if (!f.supplier && !f.minus)
+        return h('div', { class: `${block} pcb__row`, ...blockAttrs }, [
+          price,
+          secondPrice(c.isVipPrice, vip, line, ' pcb__second'),
+          plusButton(f.count, this.plusTapFn),
+        ])
       const taps: StepperTaps = { add: this.plusTapFn, minus: this.minusTapFn, touchEnd: this.stepperTouchEndFn }
-      const first = h(
+      const first = h('div', { class: 'pcb__row' }, f.secondOwnRow ? [price] : [price, secondPrice(c.isVipPrice, vip, line, ' pcb__second')])
+      const second = h(
         'div',
         { class: 'pcb__row' },
         shown(
-          h('span', { class: 'pcb__price', 'data-testid': 'goods-price' }, `¥${this.filterTransNum(c.goodsPrice)}`),
-          !f.secondOwnRow && secondPrice(c.isVipPrice, vip, line, ' pcb__second'),
-          !f.supplier && !f.minus && h('span', { class: 'pcb__grow' }),
-          !f.supplier && !f.minus && plus(),
+          f.secondOwnRow && secondPrice(c.isVipPrice, vip, line, ''),
+          f.supplier &&
+            h(
+              'div',
+              { class: 'pcb__gys', role: 'button', 'data-testid': 'goods-supplier', onClick: this.sellerTapFn },
+              f.isSupplierGoods
+                ? [
+                    h('span', { class: f.row ? 'pcb__gys-name' : 'pcb__gys-name pcb__gys-name--cut' }, c.gysMdName),
+                    h('i', { class: 'icon-youjiantou pcb__gys-arrow' }),
+                  ]
+                : '自营',
+            ),
+          f.minus ? stepper(f.count, f.roundAddBackground, taps) : plusButton(f.count, this.plusTapFn),
         ),
       )
-      const second =
-        (f.supplier || f.minus) &&
-        h(
-          'div',
-          { class: 'pcb__row' },
-          shown(
-            f.secondOwnRow && secondPrice(c.isVipPrice, vip, line, ''),
-            f.supplier &&
-              h(
-                'div',
-                { class: 'pcb__gys', role: 'button', 'data-testid': 'goods-supplier', onClick: this.sellerTapFn },
-                f.isSupplierGoods
-                  ? [
-                      h(
-                        'span',
-                        { class: f.row ? 'pcb__gys-name' : 'pcb__gys-name pcb__gys-name--cut' },
-                        c.gysMdName,
-                      ),
-                      h('i', { class: 'icon-youjiantou pcb__gys-arrow' }),
-                    ]
-                  : '自营',
-              ),
-            h('span', { class: 'pcb__grow' }),
-            f.minus ? stepper(f.count, f.themeColor, f.roundAddBackground, taps) : plus(),
-          ),
-        )
-      return h(
-        'div',
-        {
-          class: f.row ? 'pcb pcb--twin' : 'pcb list-goods-item__block',
-          'data-testid': 'price-cart-block',
-          'data-block': f.blockName,
-        },
-        shown(first, second),
-      )
+      return h('div', { class: block, ...blockAttrs }, [first, second])
     },
   },
   render() {
     const f = this.face
     const c = this.record()
     const part = f.row ? 'goods-row-card' : 'list-goods-item'
-    const calc = (p: string) => this.calcImageSrc(p)
+    const calc = (p: string) => calcImageSrcOf(useRootStore().appStaticPath, p)
+    // A grid card leaves out an empty description and an empty tag row; its styles keep their space.
+    // The row card keeps its tag row: its column shares a shortage of room among its rows.
+    const description = c.goodsDescription
     return h(
       'div',
       { class: f.rootClass, 'data-testid': this.testId, 'data-goods-id': c.goodsId, onClick: this.toDetailFn },
@@ -219,9 +251,9 @@ export default defineComponent({
               c.isNew ? calc('/global-image/new-flag.png') : '',
               c.isHot ? calc('/global-image/icon-hot.png') : '',
             ),
-            h('div', { class: 'goods-card__desc', 'data-testid': 'goods-description' }, c.goodsDescription),
-            tagRow(f.tagText),
-            f.row && h('div', { class: 'goods-row-card__grow' }),
+            description &&
+              h('div', { class: 'goods-card__desc', 'data-testid': 'goods-description' }, description),
+            (f.row || f.tagText !== '') && tagRow(f.tagText),
             this.priceBlock(f, c),
           ),
         ),
