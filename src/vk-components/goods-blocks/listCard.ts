@@ -1,20 +1,29 @@
 // The goods card of the lists: the grid card (picture on top, two to a row) and the row card
 // (picture on the left), one component with plain elements inside, drawn by its render with the
 // piece helpers of cardPieces.ts. What it draws is worked out in one pass over its properties
-// (`face`), it keeps no state of its own, and the picture's loading look is ended by the picture's
+// (`faceOf`), it keeps no state of its own, and the picture's loading look is ended by the picture's
 // own load event. The mall's settings that every card draws by are read once for all cards
 // (`cardSettingsOf`). The variants that pages place by tag are in cardVariant.ts.
-import { computed, defineComponent, h, toRaw, type ComputedRef, type PropType } from 'vue'
+import {
+  computed,
+  defineComponent,
+  getCurrentInstance,
+  h,
+  toRaw,
+  type ComputedRef,
+  type ExtractPropTypes,
+  type PropType,
+} from 'vue'
 import { shuanganniushuzi } from '@/enums/appEnums'
 import { useRootStore } from '@/store'
 import {
   cardCallsOf,
   cardTap,
+  type CardHostVm,
   GRID_CARD,
   openGoodsFn,
   ROW_CARD,
   toSellerFn,
-  type CardOutcome,
 } from '@/tools/cardBasics'
 import { addimgPathHostOf, calcImageSrcOf, gongyingshangOf, goodsAddCartStyleOf } from '@/tools/config'
 import { transNumFn } from '@/tools/lib/guards'
@@ -73,191 +82,191 @@ function cardSettingsOf(store: RootStore): CardSettings {
   return settings.value
 }
 
+const cardProps = {
+  ...gridCardProps,
+  /** the card never draws the supplier line, in supplier mode too (the member cards, the storefront) */
+  plainBlock: { type: Boolean, default: false },
+  salesSum: { type: [Number, String], default: 0 },
+  /** the host marks the last row of its list (a lined card draws no line under it) */
+  isLast: { type: Boolean, default: false },
+  layout: { type: String as PropType<CardLayout>, default: 'grid' },
+  /** the page mark on which the row card's "已抢N件" chip shows ('' for never) */
+  salesMark: { type: String, default: '' },
+  /** the row grows by 20 units with the minus-count-plus style */
+  tall: { type: Boolean, default: false },
+  /** a line under every row but the last */
+  lined: { type: Boolean, default: false },
+  testId: { type: String, default: 'list-goods-item' },
+  /**
+   * The goods record itself, in place of its fields (the category tab's windowed rows): a row
+   * then hands its card one property, and the card follows the record's count by itself. Of a
+   * list record only the count changes (the cart relay, the end of a session); a new goods is a
+   * new record. So the card reads the record's other fields untracked, and a row handed another
+   * record costs no new watchers of its fields.
+   */
+  goods: { type: Object as PropType<GoodsBrief>, default: undefined },
+}
+
+type CardProps = Readonly<ExtractPropTypes<typeof cardProps>>
+
+/** What the card draws, from its properties, its goods and the mall's settings. */
+function faceOf(p: CardProps, c: CardRecord): CardFace {
+  const store = useRootStore()
+  const mall = cardSettingsOf(store)
+  const row = p.layout === 'row'
+  const twoButtons = mall.twoButtons
+  const supplier = mall.supplier && !p.plainBlock
+  const tagPath = strTrimFn(c.tagImg)
+  const tall = row ? p.tall && twoButtons : supplier || twoButtons
+  const base = row ? 'goods-row-card' : 'list-goods-item'
+  const rootClass = [base]
+  if (tall) rootClass.push(`${base}--tall`)
+  if (row && p.lined && !p.isLast) rootClass.push(`${base}--line`)
+  let salesText = ''
+  if (row && p.salesMark !== '' && p.page === p.salesMark) {
+    const sales = transNumFn(c.salesSum)
+    if (sales > 0) salesText = `已抢${sales}件`
+  }
+  return {
+    row,
+    rootClass,
+    supplier,
+    minus: twoButtons,
+    blockName: blockNameOf(supplier, twoButtons, row),
+    secondOwnRow: twoButtons && !supplier,
+    isSupplierGoods: transNumFn(c.gysMdId) > 0,
+    count: transNumFn(p.goods ? p.goods.selectedNum : c.selectedNum),
+    roundAddBackground: mall.roundAddBackground,
+    tagImgSrc: tagPath ? addimgPathHostOf(store.configInfo, tagPath) : '',
+    tagText: trimFn(c.goodsTag) || '',
+    salesText,
+  }
+}
+
+/** The card's taps. */
+interface CardTaps extends StepperTaps {
+  open(): void
+  seller(e: Event): void
+}
+
+/**
+ * The price lines, the supplier line and the cart control, in the layout of the mall's mode. A
+ * block of one row is that row itself; the cart control sits at the row's end (its own margin).
+ */
+function priceBlock(f: CardFace, c: CardRecord, taps: CardTaps) {
+  const [vip, line] = [filterTransNum(c.vipPrice), filterTransNum(c.linePrice)]
+  const price = h('span', { class: 'pcb__price', 'data-testid': 'goods-price' }, `¥${filterTransNum(c.goodsPrice)}`)
+  const block = f.row ? 'pcb pcb--twin' : 'pcb list-goods-item__block'
+  const blockAttrs = { 'data-testid': 'price-cart-block', 'data-block': f.blockName }
+  if (!f.supplier && !f.minus)
+    return h('div', { class: `${block} pcb__row`, ...blockAttrs }, [
+      price,
+      secondPrice(c.isVipPrice, vip, line, ' pcb__second'),
+      plusButton(f.count, taps.add),
+    ])
+  const first = h(
+    'div',
+    { class: 'pcb__row' },
+    f.secondOwnRow ? [price] : [price, secondPrice(c.isVipPrice, vip, line, ' pcb__second')],
+  )
+  const second = h(
+    'div',
+    { class: 'pcb__row' },
+    shown(
+      f.secondOwnRow && secondPrice(c.isVipPrice, vip, line, ''),
+      f.supplier &&
+        h(
+          'div',
+          { class: 'pcb__gys', role: 'button', 'data-testid': 'goods-supplier', onClick: taps.seller },
+          f.isSupplierGoods
+            ? [
+                h('span', { class: f.row ? 'pcb__gys-name' : 'pcb__gys-name pcb__gys-name--cut' }, c.gysMdName),
+                h('i', { class: 'icon-youjiantou pcb__gys-arrow' }),
+              ]
+            : '自营',
+        ),
+      f.minus ? stepper(f.count, f.roundAddBackground, taps) : plusButton(f.count, taps.add),
+    ),
+  )
+  return h('div', { class: block, ...blockAttrs }, [first, second])
+}
+
+/** The card's elements. */
+function cardTree(p: CardProps, f: CardFace, c: CardRecord, taps: CardTaps) {
+  const part = f.row ? 'goods-row-card' : 'list-goods-item'
+  const calc = (p: string) => calcImageSrcOf(useRootStore().appStaticPath, p)
+  // A grid card leaves out an empty description and an empty tag row; its styles keep their space.
+  // The row card keeps its tag row: its column shares a shortage of room among its rows.
+  const description = c.goodsDescription
+  return h('div', { class: f.rootClass, 'data-testid': p.testId, 'data-goods-id': c.goodsId, onClick: taps.open }, [
+    h(
+      'div',
+      { class: `${part}__pic` },
+      shown(
+        pictureBox(c.goodsImage),
+        f.tagImgSrc &&
+          h('img', {
+            class: `${part}__tag-img`,
+            src: f.tagImgSrc,
+            alt: '',
+            'data-testid': 'goods-tag-img',
+            ...LAZY_PICTURE,
+          }),
+        f.salesText && salesChip(f.salesText, calc('/index-images/icon-hot.png'), 'goods-row-card__sales'),
+      ),
+    ),
+    h(
+      'div',
+      { class: `${part}__body` },
+      shown(
+        titleLine(
+          c.goodsName,
+          c.isNew ? calc('/global-image/new-flag.png') : '',
+          c.isHot ? calc('/global-image/icon-hot.png') : '',
+        ),
+        description && h('div', { class: 'goods-card__desc', 'data-testid': 'goods-description' }, description),
+        (f.row || f.tagText !== '') && tagRow(f.tagText),
+        priceBlock(f, c, taps),
+      ),
+    ),
+  ])
+}
+
 export default defineComponent({
   name: 'GoodsCard',
-  props: {
-    ...gridCardProps,
-    /** the card never draws the supplier line, in supplier mode too (the member cards, the storefront) */
-    plainBlock: { type: Boolean, default: false },
-    salesSum: { type: [Number, String], default: 0 },
-    /** the host marks the last row of its list (a lined card draws no line under it) */
-    isLast: { type: Boolean, default: false },
-    layout: { type: String as PropType<CardLayout>, default: 'grid' },
-    /** the page mark on which the row card's "已抢N件" chip shows ('' for never) */
-    salesMark: { type: String, default: '' },
-    /** the row grows by 20 units with the minus-count-plus style */
-    tall: { type: Boolean, default: false },
-    /** a line under every row but the last */
-    lined: { type: Boolean, default: false },
-    testId: { type: String, default: 'list-goods-item' },
-    /**
-     * The goods record itself, in place of its fields (the category tab's windowed rows): a row
-     * then hands its card one property, and the card follows the record's count by itself. Of a
-     * list record only the count changes (the cart relay, the end of a session); a new goods is a
-     * new record. So the card reads the record's other fields untracked, and a row handed another
-     * record costs no new watchers of its fields.
-     */
-    goods: { type: Object as PropType<GoodsBrief>, default: undefined },
-  },
+  props: cardProps,
   emits: ['emitGetCartListFn'],
-  computed: {
-    /** What the card draws, worked out once per change of its properties or the mall's settings. */
-    face(): CardFace {
-      const c = this.record()
-      const store = useRootStore()
-      const mall = cardSettingsOf(store)
-      const row = this.layout === 'row'
-      const twoButtons = mall.twoButtons
-      const supplier = mall.supplier && !this.plainBlock
-      const tagPath = strTrimFn(c.tagImg)
-      const tall = row ? this.tall && twoButtons : supplier || twoButtons
-      const base = row ? 'goods-row-card' : 'list-goods-item'
-      const rootClass = [base]
-      if (tall) rootClass.push(`${base}--tall`)
-      if (row && this.lined && !this.isLast) rootClass.push(`${base}--line`)
-      let salesText = ''
-      if (row && this.salesMark !== '' && this.page === this.salesMark) {
-        const sales = transNumFn(c.salesSum)
-        if (sales > 0) salesText = `已抢${sales}件`
-      }
-      return {
-        row,
-        rootClass,
-        supplier,
-        minus: twoButtons,
-        blockName: blockNameOf(supplier, twoButtons, row),
-        secondOwnRow: twoButtons && !supplier,
-        isSupplierGoods: transNumFn(c.gysMdId) > 0,
-        count: transNumFn(this.goods ? this.goods.selectedNum : c.selectedNum),
-        roundAddBackground: mall.roundAddBackground,
-        tagImgSrc: tagPath ? addimgPathHostOf(store.configInfo, tagPath) : '',
-        tagText: trimFn(c.goodsTag) || '',
-        salesText,
-      }
-    },
-  },
-  methods: {
+  setup(props) {
+    // the page helpers the taps work through, read from the component at the time of the tap
+    const vm = getCurrentInstance()!.proxy as unknown as CardHostVm
     /** The goods the card shows: its record (read untracked), or its own fields. */
-    record(): CardRecord {
-      return this.goods ? toRaw(this.goods) : this.$props
-    },
+    const record = (): CardRecord => (props.goods ? toRaw(props.goods) : (props as unknown as CardRecord))
+    /** Worked out once per change of the card's properties or the mall's settings. */
+    const face = computed(() => faceOf(props, record()))
     /** The card as the cart taps read it, at the time of the tap. */
-    tapState() {
-      return { ...this.$props, ...this.goods }
-    },
-    toDetailFn(): void {
-      openGoodsFn(this.record().goodsId, cardCallsOf(this))
-    },
-    addGoodstoCartFn(): Promise<CardOutcome> {
-      const [card, calls, kind] = [this.tapState(), cardCallsOf(this), this.face.row ? ROW_CARD : GRID_CARD]
-      return cardTap((taps) => taps.addOneFn(card, calls, kind))
-    },
-    minusGoodstoCartFn(): Promise<CardOutcome> {
-      const [card, calls, kind] = [this.tapState(), cardCallsOf(this), this.face.row ? ROW_CARD : GRID_CARD]
-      return cardTap((taps) => taps.minusOneFn(card, calls, kind))
-    },
-    toSellerFn(): void {
-      toSellerFn(this.record().gysMdId, cardCallsOf(this))
-    },
-    /** The row cards keep a touch end inside the stepper. */
-    stepperTouchEndFn(e: Event): void {
-      if (this.face.row) e.stopPropagation()
-    },
-    plusTapFn(e: Event): void {
-      e.stopPropagation()
-      void this.addGoodstoCartFn()
-    },
-    minusTapFn(e: Event): void {
-      e.stopPropagation()
-      void this.minusGoodstoCartFn()
-    },
-    sellerTapFn(e: Event): void {
-      e.stopPropagation()
-      this.toSellerFn()
-    },
-    /**
-     * The price lines, the supplier line and the cart control, in the layout of the mall's mode. A
-     * block of one row is that row itself; the cart control sits at the row's end (its own margin).
-     */
-    priceBlock(f: CardFace, c: CardRecord) {
-      const [vip, line] = [filterTransNum(c.vipPrice), filterTransNum(c.linePrice)]
-      const price = h('span', { class: 'pcb__price', 'data-testid': 'goods-price' }, `¥${filterTransNum(c.goodsPrice)}`)
-      const block = f.row ? 'pcb pcb--twin' : 'pcb list-goods-item__block'
-      const blockAttrs = { 'data-testid': 'price-cart-block', 'data-block': f.blockName }
-      if (!f.supplier && !f.minus)
-        return h('div', { class: `${block} pcb__row`, ...blockAttrs }, [
-          price,
-          secondPrice(c.isVipPrice, vip, line, ' pcb__second'),
-          plusButton(f.count, this.plusTapFn),
-        ])
-      const taps: StepperTaps = { add: this.plusTapFn, minus: this.minusTapFn, touchEnd: this.stepperTouchEndFn }
-      const first = h('div', { class: 'pcb__row' }, f.secondOwnRow ? [price] : [price, secondPrice(c.isVipPrice, vip, line, ' pcb__second')])
-      const second = h(
-        'div',
-        { class: 'pcb__row' },
-        shown(
-          f.secondOwnRow && secondPrice(c.isVipPrice, vip, line, ''),
-          f.supplier &&
-            h(
-              'div',
-              { class: 'pcb__gys', role: 'button', 'data-testid': 'goods-supplier', onClick: this.sellerTapFn },
-              f.isSupplierGoods
-                ? [
-                    h('span', { class: f.row ? 'pcb__gys-name' : 'pcb__gys-name pcb__gys-name--cut' }, c.gysMdName),
-                    h('i', { class: 'icon-youjiantou pcb__gys-arrow' }),
-                  ]
-                : '自营',
-            ),
-          f.minus ? stepper(f.count, f.roundAddBackground, taps) : plusButton(f.count, this.plusTapFn),
-        ),
-      )
-      return h('div', { class: block, ...blockAttrs }, [first, second])
-    },
-  },
-  render() {
-    const f = this.face
-    const c = this.record()
-    const part = f.row ? 'goods-row-card' : 'list-goods-item'
-    const calc = (p: string) => calcImageSrcOf(useRootStore().appStaticPath, p)
-    // A grid card leaves out an empty description and an empty tag row; its styles keep their space.
-    // The row card keeps its tag row: its column shares a shortage of room among its rows.
-    const description = c.goodsDescription
-    return h(
-      'div',
-      { class: f.rootClass, 'data-testid': this.testId, 'data-goods-id': c.goodsId, onClick: this.toDetailFn },
-      [
-        h(
-          'div',
-          { class: `${part}__pic` },
-          shown(
-            pictureBox(c.goodsImage),
-            f.tagImgSrc &&
-              h('img', {
-                class: `${part}__tag-img`,
-                src: f.tagImgSrc,
-                alt: '',
-                'data-testid': 'goods-tag-img',
-                ...LAZY_PICTURE,
-              }),
-            f.salesText && salesChip(f.salesText, calc('/index-images/icon-hot.png'), 'goods-row-card__sales'),
-          ),
-        ),
-        h(
-          'div',
-          { class: `${part}__body` },
-          shown(
-            titleLine(
-              c.goodsName,
-              c.isNew ? calc('/global-image/new-flag.png') : '',
-              c.isHot ? calc('/global-image/icon-hot.png') : '',
-            ),
-            description &&
-              h('div', { class: 'goods-card__desc', 'data-testid': 'goods-description' }, description),
-            (f.row || f.tagText !== '') && tagRow(f.tagText),
-            this.priceBlock(f, c),
-          ),
-        ),
-      ],
-    )
+    const tapState = () => ({ ...props, ...props.goods })
+    const kind = () => (face.value.row ? ROW_CARD : GRID_CARD)
+    const taps: CardTaps = {
+      open: () => openGoodsFn(record().goodsId, cardCallsOf(vm)),
+      add(e) {
+        e.stopPropagation()
+        const [card, calls, k] = [tapState(), cardCallsOf(vm), kind()]
+        void cardTap((t) => t.addOneFn(card, calls, k))
+      },
+      minus(e) {
+        e.stopPropagation()
+        const [card, calls, k] = [tapState(), cardCallsOf(vm), kind()]
+        void cardTap((t) => t.minusOneFn(card, calls, k))
+      },
+      seller(e) {
+        e.stopPropagation()
+        toSellerFn(record().gysMdId, cardCallsOf(vm))
+      },
+      /** The row cards keep a touch end inside the stepper. */
+      touchEnd(e) {
+        if (face.value.row) e.stopPropagation()
+      },
+    }
+    return () => cardTree(props, face.value, record(), taps)
   },
 })
