@@ -13,6 +13,15 @@ export const MESSAGE_HOLD_MS = 1500
 /** Above the full-screen overlay page of the device service. */
 export const MESSAGE_Z_INDEX = 10001
 
+/**
+ * What holds taps off the page while a masked toast shows: a clear overlay under the toast. (The
+ * toast's own way marks the page's body, and every mark and unmark restyles the whole page: some
+ * 30 ms on a slow phone, on each tap that shows the loading indicator.)
+ */
+export const TAP_GUARD_CLASS = 'kit-toast-guard'
+export const tapGuard = (on: boolean) =>
+  on ? { overlay: true, overlayClass: TAP_GUARD_CLASS } : { overlay: false }
+
 export interface FeedbackClock {
   now(): number
   setTimeout(fn: () => void, ms: number): unknown
@@ -30,10 +39,13 @@ const realClock: FeedbackClock = {
 let toastModule: Promise<ToastModule> | null = null
 const loadToast = () => (toastModule ??= import('./toast'))
 
-/** The toast ahead of its first use, with the styles of its success and failure icons. */
-export function preloadToast() {
-  void loadToast()
-    .then((m) => m.iconFont())
+/** The toast ahead of its first use: its code, its instance, and the styles of its success and failure icons. */
+export function preloadToast(load: () => Promise<ToastModule> = loadToast) {
+  return load()
+    .then((m) => {
+      m.buildToastAhead()
+      return m.iconFont()
+    })
     .catch(() => {})
 }
 
@@ -65,7 +77,7 @@ export function createBrowserFeedback(
     const message = loadingTitle
     const forbidClick = loadingMask
     anyShown = true
-    withToast((m) => m.showLoadingToast({ message, forbidClick, duration: 0 }))
+    withToast((m) => m.showLoadingToast({ message, duration: 0, ...tapGuard(forbidClick) }))
   }
 
   return {
@@ -80,7 +92,7 @@ export function createBrowserFeedback(
         m.showToast({
           message: String(title ?? ''),
           type,
-          forbidClick: !!mask,
+          ...tapGuard(!!mask),
           duration,
           wordBreak: 'break-word',
           className: 'kit-toast',
