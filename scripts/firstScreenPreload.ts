@@ -111,14 +111,20 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 interface OutputChunkLike extends ChunkLike {
   code: string
   isEntry: boolean
-  map?: { mappings: string } | null
 }
 
-/** Puts the eager-compile hint at the head of a chunk (once), its source map moved down a line. */
-export function addEagerCompileHint(chunk: { code: string; map?: { mappings: string } | null }): void {
+/**
+ * Puts the eager-compile hint at the head of the chunk `file` of `bundle` (once); its source map,
+ * if the build writes one, moves down a line with it.
+ */
+export function addEagerCompileHint(bundle: Record<string, { type: string }>, file: string): void {
+  const chunk = bundle[file] as OutputChunkLike
   if (chunk.code.startsWith(EAGER_COMPILE_HINT)) return
   chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
-  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+  const map = bundle[`${file}.map`] as { type: string; source: string | Uint8Array } | undefined
+  if (map?.type !== 'asset') return
+  const parsed = JSON.parse(String(typeof map.source === 'string' ? map.source : Buffer.from(map.source)))
+  map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
 }
 
 /**
@@ -138,7 +144,7 @@ export function hintFirstScreenChunks(
   const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.replace(/\\/g, '/') === root + html)
   const first = chunks.find((c) => !!c.facadeModuleId?.endsWith(page))
   if (!entry || !first) throw new Error(`first screen: no entry chunk of ${html} or no chunk of ${page}`)
-  for (const chunk of new Set([entry, first])) addEagerCompileHint(chunk)
+  for (const file of new Set([entry.fileName, first.fileName])) addEagerCompileHint(bundle, file)
   return [entry.fileName, first.fileName]
 }
 
