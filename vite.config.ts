@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
-import { firstScreenPreload } from './scripts/firstScreenPreload.ts'
+import { firstScreenEagerCompile, firstScreenPreload } from './scripts/firstScreenPreload.ts'
 import { earlyRequestsPlugin } from './scripts/earlyRequests.ts'
 
 // Design lengths are written in rpx (1/750 of the screen width) and become vw here.
@@ -55,6 +55,7 @@ export default defineConfig(({ mode }) => {
         html: '/index.html',
         shell: { picture: 'first-screen-gjp', width: 375, height: 850 },
       }),
+      firstScreenEagerCompile({ page: '/src/pages/index/index.vue', html: '/index.html' }),
       Components({
         // Styles come from src/styles/vant.ts, so the icon font stays out of the first screen.
         resolvers: [VantResolver({ importStyle: false })],

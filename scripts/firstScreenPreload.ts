@@ -100,3 +100,68 @@ export function firstScreenPreload({ page, html, shell }: { page: string; html: 
     },
   }
 }
+
+/**
+ * The comment that asks the browser to compile every function of a script as the script is read
+ * (on the background thread that reads it), instead of each one on the main thread when it is first
+ * called. It must open the file.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+interface OutputChunkLike extends ChunkLike {
+  code: string
+  isEntry: boolean
+}
+
+/**
+ * Puts the eager-compile hint at the head of the chunk `file` of `bundle` (once); its source map,
+ * if the build writes one, moves down a line with it.
+ */
+export function addEagerCompileHint(bundle: Record<string, { type: string }>, file: string): void {
+  const chunk = bundle[file] as OutputChunkLike
+  if (chunk.code.startsWith(EAGER_COMPILE_HINT)) return
+  chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
+  const map = bundle[`${file}.map`] as { type: string; source: string | Uint8Array } | undefined
+  if (map?.type !== 'asset') return
+  const parsed = JSON.parse(String(typeof map.source === 'string' ? map.source : Buffer.from(map.source)))
+  map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+}
+
+/**
+ * The two large chunks of the first screen carry the eager-compile hint: the entry chunk of the
+ * built page `html` (path from the root `root`) and the chunk of the first page `page` (the end
+ * of its module id). Nearly all of their code runs before the first goods show; with the code in
+ * the browser's cache, the main thread then runs it at once instead of compiling it function by
+ * function as it is first called (a third of the launch's main-thread time on a slow phone).
+ */
+export function hintFirstScreenChunks(
+  bundle: Record<string, { type: string }>,
+  root: string,
+  html: string,
+  page: string,
+) {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunkLike => c.type === 'chunk')
+  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.replace(/\\/g, '/') === root + html)
+  const first = chunks.find((c) => !!c.facadeModuleId?.endsWith(page))
+  if (!entry || !first) throw new Error(`first screen: no entry chunk of ${html} or no chunk of ${page}`)
+  for (const file of new Set([entry.fileName, first.fileName])) addEagerCompileHint(bundle, file)
+  return [entry.fileName, first.fileName]
+}
+
+export function firstScreenEagerCompile({ page, html }: { page: string; html: string }): Plugin {
+  let root = ''
+  return {
+    name: 'first-screen-eager-compile',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root.replace(/\\/g, '/').replace(/\/+$/, '')
+    },
+    generateBundle: {
+      // After the build's own additions to the chunks' heads (the table of a chunk's dependencies).
+      order: 'post',
+      handler(_options, bundle) {
+        hintFirstScreenChunks(bundle as Record<string, { type: string }>, root, html, page)
+      },
+    },
+  }
+}

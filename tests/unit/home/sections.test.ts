@@ -8,6 +8,8 @@ import HomeTopCoupon from '@/pages/index/index-components/home-top-coupon.vue'
 import HomeMiaoshaCaichang from '@/pages/index/index-components/home-miaosha-caichang.vue'
 import HomeHotScrollGoods from '@/pages/index/index-components/home-hot-scroll-goods.vue'
 import HomeSwiper from '@/pages/index/index-components/home-swiper.vue'
+import HomePlatformIcon from '@/pages/index/index-components/home-platform-icon.vue'
+import HomeNews from '@/components/home-news/home-news.vue'
 import { menuLayoutOf, menuScrollShare, couponPictureOf } from '@/pages/index/homeSections'
 import { mapHotSection } from '@/pages/index/homeData'
 import { useHomeStore } from '@/store'
@@ -243,10 +245,36 @@ describe('the first drawing of the first screen', () => {
     expect(drawn()).toEqual([6, 6])
   })
 
+  // Each picture of the first screen read before its first frame costs the main thread (an SVG is a
+  // document of its own): the small icons load once the page is laid out, the banner (the largest
+  // picture, asked for ahead) at once.
+  it.each([
+    ['menu grid', () => mountInApp(HomeTypeBtns, { props: { homeMenuBtnList: entries(10) } }), 10],
+    ['menu slider', () => mountInApp(HomeTypeBtns, { props: { homeMenuBtnList: entries(11) } }), 11],
+    [
+      'platform tags',
+      () => mountInApp(HomePlatformIcon, { props: { platformIconList: [{ image: 't.png', content: '产地直采' }] } }),
+      1,
+    ],
+    [
+      'notice',
+      () =>
+        mountInApp(HomeNews, {
+          props: { homeMsgTextList: [{ content: '公告' }], homeMsgTextOptions: { image: 'n.png' } },
+        }),
+      1,
+    ],
+  ])('the %s icons load once laid out', (_name, mount, count) => {
+    const icons = mount().findAll('img')
+    expect(icons).toHaveLength(count)
+    expect(icons.map((i) => i.attributes('loading'))).toEqual(Array(count).fill('lazy'))
+  })
+
   it('the carousel shows the banner on screen still, then the swipe with every banner', async () => {
     const banners = [{ image: 'a.png' }, { image: 'b.png' }, { image: 'c.png' }]
     const w = mountInApp(HomeSwiper, { props: { homeSwiperList: banners, homeSwiperItemActive: 1 } })
     expect(w.find('[data-testid=home-swiper-still] img').attributes('src')).toContain('b.png')
+    expect(w.find('[data-testid=home-swiper-still] img').attributes('loading')).toBeUndefined()
     expect(w.findAll('.home-swiper__dot.is-active')).toHaveLength(1)
     expect(w.findAll('.home-swiper__dot')[1].classes()).toContain('is-active')
     await new Promise((r) => setTimeout(r, 0))

@@ -59,6 +59,13 @@ const Host = defineComponent({
 const items = (w: ReturnType<typeof mountInApp>) => w.findAll('.zelto-tabbar__item')
 
 describe('zelto-tabbar', () => {
+  it('its icons load once the page is laid out: the first frame of a page does not wait on them', () => {
+    menu(FIVE)
+    const icons = mountInApp(Host).findAll('.zelto-tabbar__icon')
+    expect(icons).toHaveLength(5)
+    expect(icons.every((i) => i.attributes('loading') === 'lazy')).toBe(true)
+  })
+
   it('draws the five-entry menu with the host highlighted by its field', () => {
     menu(FIVE)
     const w = mountInApp(Host, { props: { field: 'g' } })
