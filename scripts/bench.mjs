@@ -375,6 +375,40 @@ if (measured('screen')) {
   results.warmRatios = { lcp: NaN, firstCard: NaN }
 }
 
+/** Resolves once no request of the page has been on its way for `quietMs` (at most `limitMs`). */
+function networkQuiet(cdp, quietMs = 500, limitMs = 10000) {
+  return new Promise((resolve) => {
+    const open = new Set()
+    let timer
+    const done = () => {
+      clearTimeout(timer)
+      clearTimeout(limit)
+      for (const [e, fn] of handlers) cdp.off(e, fn)
+      resolve()
+    }
+    const check = () => {
+      clearTimeout(timer)
+      if (open.size === 0) timer = setTimeout(done, quietMs)
+    }
+    const started = (e) => {
+      open.add(e.requestId)
+      clearTimeout(timer)
+    }
+    const ended = (e) => {
+      open.delete(e.requestId)
+      check()
+    }
+    const handlers = [
+      ['Network.requestWillBeSent', started],
+      ['Network.loadingFinished', ended],
+      ['Network.loadingFailed', ended],
+    ]
+    for (const [e, fn] of handlers) cdp.on(e, fn)
+    const limit = setTimeout(done, limitMs)
+    check()
+  })
+}
+
 // Interaction on the same slow profile.
 async function interaction() {
   const { context, page, cdp } = await newPhone()
@@ -392,6 +426,10 @@ async function interaction() {
     const id = await card.getAttribute('data-goods-id')
     const countOf = `${CARD}[data-goods-id="${id}"] [data-testid=goods-count], ${CARD}[data-goods-id="${id}"] [data-testid=goods-count-badge]`
     await add.scrollIntoViewIfNeeded()
+    // The scroll brings other goods near the screen, and their pictures are asked for: the finger
+    // comes once those requests have settled too, as on the first screen.
+    await networkQuiet(cdp)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     // Timed in the page: from the finger down to the frame after the one that first holds the new
     // count (as the first card is); the requests between are read from the page's resource timing.
     await page.evaluate((sel) => {
