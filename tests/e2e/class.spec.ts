@@ -166,6 +166,7 @@ test('a flung long list shows the pictures of the rows on screen once it rests; 
             return {
               src: img?.getAttribute('src') ?? '',
               shown: loaded && !img?.parentElement?.matches('.img-bg-css--loading'),
+              drawn: Boolean(img && getComputedStyle(img).visibility !== 'hidden'),
             }
           })
         return { gap, pictures }
@@ -183,6 +184,8 @@ test('a flung long list shows the pictures of the rows on screen once it rests; 
   // the frames kept their pace), and show their pictures once it rests.
   const fling = await scroll(1000, 14)
   if (fling.gap < 100) expect(fling.pictures.some((p) => !p.src)).toBe(true)
+  // (a picture without its address draws nothing over the placeholder)
+  expect(fling.pictures.filter((p) => !p.src && p.drawn)).toEqual([])
   await expect.poll(async () => (await scroll(0, 0)).pictures.every((p) => p.shown), { timeout: 5000 }).toBe(true)
   expect((await scroll(0, 0)).pictures.length).toBeGreaterThan(0)
 })

@@ -41,22 +41,14 @@ function boxChangingFn(next: VNode, was: VNode): void {
  * list that holds pictures back while it is flung, a new address waits there in the loading look.
  */
 export function pictureBox(src: string): VNode {
-  const hold = src && getCurrentInstance() ? inject(PICTURE_HOLD, null) : null
-  const shownSrc = hold ? hold.addressFor(src) : src
+  const img = src
+    ? h('img', { class: 'img-bg-css__img', src, alt: '', ...LAZY_PICTURE, onLoad: pictureLoadedFn })
+    : null
+  if (getCurrentInstance()) inject(PICTURE_HOLD, null)?.box(img, src)
   return h(
     'div',
     { class: 'img-bg-css img-bg-css--loading img-bg-css--shine', onVnodeBeforeUpdate: boxChangingFn },
-    src
-      ? [
-          h('img', {
-            class: 'img-bg-css__img',
-            src: shownSrc || undefined,
-            alt: '',
-            ...LAZY_PICTURE,
-            onLoad: pictureLoadedFn,
-          }),
-        ]
-      : [],
+    img ? [img] : [],
   )
 }
 

@@ -4,7 +4,7 @@
 // new address back while it moves fast, as native lists pause their picture loads in a fling, and
 // hands the addresses over as soon as it slows down or rests. The pictures already on show stay,
 // and a list scrolled at reading speed loads its pictures as it goes.
-import { getCurrentInstance, type ComponentInternalInstance, type InjectionKey } from 'vue'
+import { getCurrentInstance, type ComponentInternalInstance, type InjectionKey, type VNode } from 'vue'
 
 /** Scroll speed from which the list counts as flung, px per ms (some three screens a second). */
 export const FLING_SPEED = 2.5
@@ -27,8 +27,8 @@ export class PictureHold {
   private restTimer: unknown = undefined
   /** The address each card's box was last given ('' while it waits). */
   private readonly given = new WeakMap<object, string>()
-  /** The cards with an address kept back, drawn again on release. */
-  private readonly waiting = new Set<ComponentInternalInstance>()
+  /** The cards with an address kept back: the picture they drew and its address. */
+  private readonly waiting = new Map<ComponentInternalInstance, { img: VNode; src: string }>()
 
   constructor(private readonly timers: Timers = browserTimers) {}
 
@@ -57,27 +57,38 @@ export class PictureHold {
   }
 
   /**
-   * The address a card's picture box shows now, asked in the card's render: `src`, or '' while
-   * the list is flung and the box showed another one.
+   * A card's picture box as its render draws it (`img` null for goods without a picture): while
+   * the list is flung, a picture that would show another address than the box showed goes without
+   * it for now.
    */
-  addressFor(src: string): string {
+  box(img: VNode | null, src: string): void {
     const card = getCurrentInstance()
-    if (!card) return src
-    if (this.flung && this.given.get(card) !== src) {
+    if (!card) return
+    if (img && this.flung && this.given.get(card) !== src) {
+      img.props = { ...img.props, src: undefined }
       this.given.set(card, '')
-      this.waiting.add(card)
-      return ''
+      this.waiting.set(card, { img, src })
+      return
     }
     this.given.set(card, src)
-    return src
+    this.waiting.delete(card)
   }
 
-  /** The list slows down or rests: the cards that wait are drawn again with their addresses. */
+  /**
+   * The list slows down or rests: the pictures that wait get their addresses. They are set on the
+   * drawn elements (and on what the card drew, so that its next render sees them as drawn)
+   * rather than by drawing the cards again, so that the many rows of a fling cost next to nothing.
+   */
   release(): void {
     this.flung = false
-    const cards = [...this.waiting]
+    for (const [card, { img, src }] of this.waiting) {
+      const el = img.el as HTMLImageElement | null
+      if (card.isUnmounted || !el) continue
+      img.props = { ...img.props, src }
+      el.src = src
+      this.given.set(card, src)
+    }
     this.waiting.clear()
-    for (const card of cards) if (!card.isUnmounted) card.proxy?.$forceUpdate()
   }
 
   /** The list goes away. */

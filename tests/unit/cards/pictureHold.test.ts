@@ -22,6 +22,8 @@ function handTimers() {
   }
 }
 
+const text = (w: { find(s: string): { text(): string } }, id: string) => w.find(`[data-testid="${id}"]`).text()
+
 const scrolls = (hold: PictureHold, events: [number, number][]) => {
   for (const [top, at] of events) hold.scrolled(top, at)
 }
@@ -144,6 +146,12 @@ describe('a list holding pictures back while it is flung', () => {
     expect(img.attributes('src')).toBe('https://img.test/b.png')
     expect(w.find('.img-bg-css').classes()).toContain('img-bg-css--loading')
     await img.trigger('load')
+    expect(w.find('.img-bg-css').classes()).not.toContain('img-bg-css--loading')
+    // drawn again later (its count), the row shows the picture it was handed on release
+    ;(w.props('goods') as ReturnType<typeof record>).selectedNum = 1
+    await nextTick()
+    expect(text(w, 'goods-count-badge')).toBe('1')
+    expect(img.attributes('src')).toBe('https://img.test/b.png')
     expect(w.find('.img-bg-css').classes()).not.toContain('img-bg-css--loading')
   })
 
