@@ -117,6 +117,79 @@ test('a long list draws only the rows near the screen, and every row at its plac
   expect(await rows.count()).toBeLessThanOrEqual(45)
 })
 
+test('a flung long list shows the pictures of the rows on screen once it rests; one read slowly shows them as it goes', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('home2Class', JSON.stringify({ topClassId: '7', leftClassId: '701' })),
+  )
+  await page.goto('/#/pages/class/class')
+  const cls = visible(page)
+  const list = cls.locator('[data-scroll-list]')
+  await expect(cls.locator('.class-right__row').first()).toBeVisible()
+  let count = 0
+  while (count < 150) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(list).not.toHaveAttribute('data-goods-count', String(count))
+    count = Number(await list.getAttribute('data-goods-count'))
+  }
+  await list.evaluate((el) => el.scrollTo(0, 0))
+  await page.waitForTimeout(300)
+
+  /**
+   * Scrolls by `step` px a frame for `frames` frames (none: stays), then reads the pictures of
+   * the rows on screen: their addresses, and whether they have loaded and left the loading look.
+   */
+  const scroll = (step: number, frames: number) =>
+    list.evaluate(
+      async (el, { step, frames }) => {
+        const frame = () => new Promise<number>((r) => requestAnimationFrame(r))
+        let gap = 0
+        let was = await frame()
+        for (let i = 0; i < frames; i++) {
+          el.scrollBy(0, step)
+          const now = await frame()
+          gap = Math.max(gap, now - was)
+          was = now
+        }
+        // (the rows that came in are drawn in a task after the scroll's frame)
+        await new Promise((r) => setTimeout(r, 0))
+        const box = el.getBoundingClientRect()
+        const pictures = [...el.querySelectorAll('.class-right__row')]
+          .filter((row) => {
+            const r = row.getBoundingClientRect()
+            return r.bottom > box.top && r.top < box.bottom
+          })
+          .map((row) => {
+            const img = row.querySelector<HTMLImageElement>('.img-bg-css img')
+            const loaded = Boolean(img?.complete && img.naturalWidth > 0)
+            return {
+              src: img?.getAttribute('src') ?? '',
+              shown: loaded && !img?.parentElement?.matches('.img-bg-css--loading'),
+              drawn: Boolean(img && getComputedStyle(img).visibility !== 'hidden'),
+            }
+          })
+        return { gap, pictures }
+      },
+      { step, frames },
+    )
+
+  // Read slowly (30 px a frame) past more rows than the list draws beyond the screen: every row
+  // on screen has its picture's address at once.
+  const slow = await scroll(30, 160)
+  expect(slow.pictures.length).toBeGreaterThan(0)
+  expect(slow.pictures.filter((p) => !p.src)).toEqual([])
+
+  // Flung over a hundred rows: the rows it ends on wait in the loading look while it moves (when
+  // the frames kept their pace), and show their pictures once it rests.
+  const fling = await scroll(1000, 14)
+  if (fling.gap < 100) expect(fling.pictures.some((p) => !p.src)).toBe(true)
+  // (a picture without its address draws nothing over the placeholder)
+  expect(fling.pictures.filter((p) => !p.src && p.drawn)).toEqual([])
+  await expect.poll(async () => (await scroll(0, 0)).pictures.every((p) => p.shown), { timeout: 5000 }).toBe(true)
+  expect((await scroll(0, 0)).pictures.length).toBeGreaterThan(0)
+})
+
 test('back on the tab, its last screen shows at once; the reload then starts it again at the top', async ({ page }) => {
   await page.goto('/#/pages/class/class')
   const cls = visible(page)

@@ -1,8 +1,9 @@
 // The pieces of the goods card as render helpers: each returns the plain elements of one piece for
 // the card's own render, so a drawn card is one component however many pieces it shows. A piece
 // that is not shown is left out of its parent's children (no placeholder node).
-import { h, type VNode, type VNodeArrayChildren } from 'vue'
+import { getCurrentInstance, h, inject, type VNode, type VNodeArrayChildren } from 'vue'
 import { pictureLoadedFn } from './cardFace'
+import { PICTURE_HOLD } from './pictureHold'
 
 /** Stops a tap from reaching the card (which would open the goods). */
 export const stopFn = (e: Event) => e.stopPropagation()
@@ -36,23 +37,18 @@ function boxChangingFn(next: VNode, was: VNode): void {
 
 /**
  * The picture over a grey shimmering placeholder. The box and its picture stay the same elements
- * when the address changes: a new address brings the loading look back until it has loaded.
+ * when the address changes: a new address brings the loading look back until it has loaded. In a
+ * list that holds pictures back while it is flung, a new address waits there in the loading look.
  */
 export function pictureBox(src: string): VNode {
+  const img = src
+    ? h('img', { class: 'img-bg-css__img', src, alt: '', ...LAZY_PICTURE, onLoad: pictureLoadedFn })
+    : null
+  if (getCurrentInstance()) inject(PICTURE_HOLD, null)?.box(img, src)
   return h(
     'div',
     { class: 'img-bg-css img-bg-css--loading img-bg-css--shine', onVnodeBeforeUpdate: boxChangingFn },
-    src
-      ? [
-          h('img', {
-            class: 'img-bg-css__img',
-            src,
-            alt: '',
-            ...LAZY_PICTURE,
-            onLoad: pictureLoadedFn,
-          }),
-        ]
-      : [],
+    img ? [img] : [],
   )
 }
 
