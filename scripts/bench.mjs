@@ -537,6 +537,9 @@ async function longList({ sample = false } = {}) {
   }
   const goods = await count()
   await body.evaluate((el) => el.scrollTo(0, 0))
+  // The jump back to the top redraws the rows at full speed, before the measured scroll begins.
+  await page.waitForTimeout(300)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   await page.evaluate(() => (window.__longTasks = []))
   const emulated = await context.newCDPSession(page)
   await emulated.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu })
