@@ -2,7 +2,6 @@
 import { createEventBus } from './events'
 import { createBrowserDevice } from './device.browser'
 import { createLazyBrowserFeedback } from './feedback.lazy'
-import { watchInput } from './inputQuiet.browser'
 import { hashHistory } from './history.browser'
 import { createBrowserHttp } from './http.browser'
 import { frameObserver } from './host/frames'
@@ -26,17 +25,15 @@ export function createBrowserKit(): Kit {
   pages.setObserver({ ...frameObserver, onNavigate })
   onNavigate.install()
   // Feedback controls arrive once the home page has shown its first data and the page is idle (or a
-  // while after launch), so they never compete with the first screen; and at a moment without input,
-  // as their styles restyle the whole page when they come in.
+  // while after launch), so they never compete with the first screen.
   const events = createEventBus()
   const device = createBrowserDevice()
   const feedback = createLazyBrowserFeedback()
-  const whenQuiet = watchInput()
   let preloaded = false
   const preload = () => {
     if (preloaded) return
     preloaded = true
-    whenQuiet(() => device.afterIdle(() => feedback.preload()))
+    device.afterIdle(() => feedback.preload())
   }
   events.once('firstScreenDrawn', preload)
   setTimeout(preload, 8000)

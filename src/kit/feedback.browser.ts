@@ -1,5 +1,6 @@
 // The browser's feedback service: toasts, the loading indicator, modals, image preview and action sheets.
 import type { FeedbackService } from './types'
+import { watchInput } from './inputQuiet.browser'
 
 type ToastModule = typeof import('./toast')
 
@@ -19,8 +20,7 @@ export const MESSAGE_Z_INDEX = 10001
  * 30 ms on a slow phone, on each tap that shows the loading indicator.)
  */
 export const TAP_GUARD_CLASS = 'kit-toast-guard'
-export const tapGuard = (on: boolean) =>
-  on ? { overlay: true, overlayClass: TAP_GUARD_CLASS } : { overlay: false }
+export const tapGuard = (on: boolean) => (on ? { overlay: true, overlayClass: TAP_GUARD_CLASS } : { overlay: false })
 
 export interface FeedbackClock {
   now(): number
@@ -39,14 +39,25 @@ const realClock: FeedbackClock = {
 let toastModule: Promise<ToastModule> | null = null
 const loadToast = () => (toastModule ??= import('./toast'))
 
-/** The toast ahead of its first use: its code, its instance, and the styles of its success and failure icons. */
-export function preloadToast(load: () => Promise<ToastModule> = loadToast) {
-  return load()
+/**
+ * The toast ahead of its first use: its code, its instance, and the styles of its success and failure
+ * icons. Their styles restyle the whole page as they come in, so they wait for a moment without
+ * input (`whenQuiet`), never landing in a fling or under a finger.
+ */
+export function preloadToast(
+  load: () => Promise<ToastModule> = loadToast,
+  whenQuiet: (fn: () => void) => void = watchInput(),
+): Promise<void> {
+  return new Promise<void>((resolve) => whenQuiet(resolve))
+    .then(load)
     .then((m) => {
       m.buildToastAhead()
       return m.iconFont()
     })
-    .catch(() => {})
+    .then(
+      () => {},
+      () => {},
+    )
 }
 
 export function createBrowserFeedback(

@@ -10,11 +10,11 @@ type InputTarget = Pick<Document, 'addEventListener' | 'removeEventListener'>
 
 /**
  * Listens from now on to the inputs of `target` (the scrolls of every element inside it included)
- * and gives a call that runs its work once the page has had no input for `INPUT_QUIET_MS` (at once
- * if it has had none so far). The listeners go once no work waits any more.
+ * and gives a call that runs its work once the page has had no input for `INPUT_QUIET_MS` (counted
+ * from now at the earliest). The listeners go once no work waits any more.
  */
 export function watchInput(target: InputTarget = document, now: () => number = () => performance.now()) {
-  let lastInput = -Infinity
+  let lastInput = now()
   let waiting = 0
   const mark = () => void (lastInput = now())
   const options = { capture: true, passive: true } as const

@@ -3,7 +3,7 @@
 // that is not shown is left out of its parent's children (no placeholder node).
 import { getCurrentInstance, h, inject, type VNode, type VNodeArrayChildren } from 'vue'
 import { pictureLoadedFn } from './cardFace'
-import { PICTURE_HOLD } from './pictureHold'
+import { PICTURE_HOLD } from './pictureHoldKey'
 
 /** Stops a tap from reaching the card (which would open the goods). */
 export const stopFn = (e: Event) => e.stopPropagation()

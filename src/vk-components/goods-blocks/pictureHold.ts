@@ -4,7 +4,8 @@
 // new address back while it moves fast, as native lists pause their picture loads in a fling, and
 // hands the addresses over as soon as it slows down or rests. The pictures already on show stay,
 // and a list scrolled at reading speed loads its pictures as it goes.
-import { getCurrentInstance, type ComponentInternalInstance, type InjectionKey, type VNode } from 'vue'
+import { getCurrentInstance, type ComponentInternalInstance, type VNode } from 'vue'
+import type { PictureBoxes } from './pictureHoldKey'
 
 /** Scroll speed from which the list counts as flung, px per ms (some three screens a second). */
 export const FLING_SPEED = 2.5
@@ -12,15 +13,13 @@ export const FLING_SPEED = 2.5
 export const REST_MS = 150
 const FRAME_MS = 16
 
-export const PICTURE_HOLD: InjectionKey<PictureHold> = Symbol('picture hold')
-
 type Timers = { set(fn: () => void, ms: number): unknown; clear(handle: unknown): void }
 const browserTimers: Timers = {
   set: (fn, ms) => setTimeout(fn, ms),
   clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 }
 
-export class PictureHold {
+export class PictureHold implements PictureBoxes {
   private flung = false
   private lastTop = NaN
   private lastAt = -Infinity

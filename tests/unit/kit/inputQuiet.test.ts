@@ -8,9 +8,13 @@ describe('watchInput', () => {
     document.body.innerHTML = ''
   })
 
-  it('runs at once on a page that has had no input', () => {
+  it('runs once the quiet time has passed since it began to listen, on a page without input', () => {
+    vi.useFakeTimers()
     const fn = vi.fn()
-    watchInput()(fn)
+    watchInput(document, () => Date.now())(fn)
+    vi.advanceTimersByTime(INPUT_QUIET_MS - 1)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
     expect(fn).toHaveBeenCalledTimes(1)
   })
 

@@ -3,7 +3,8 @@ import { nextTick } from 'vue'
 import { buildToastAhead, closeToast, showToast } from '@/kit/toast'
 import { createBrowserFeedback, preloadToast, TAP_GUARD_CLASS } from '@/kit/feedback.browser'
 
-const shownToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((e) => e.style.display !== 'none')
+const shownToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((e) => e.style.display !== 'none')
 
 afterEach(() => closeToast(true))
 
@@ -28,7 +29,10 @@ describe('the toast built ahead of its first use', () => {
       buildToastAhead: () => void built.push('instance'),
       iconFont: () => (built.push('icons'), Promise.resolve()),
     }
-    await preloadToast(() => Promise.resolve(mod as never))
+    await preloadToast(
+      () => Promise.resolve(mod as never),
+      (fn) => fn(),
+    )
     expect(built).toEqual(['instance', 'icons'])
   })
 })
