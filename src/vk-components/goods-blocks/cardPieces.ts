@@ -1,9 +1,9 @@
 // The pieces of the goods card as render helpers: each returns the plain elements of one piece for
 // the card's own render, so a drawn card is one component however many pieces it shows. A piece
 // that is not shown is left out of its parent's children (no placeholder node).
-import { getCurrentInstance, h, inject, type VNode, type VNodeArrayChildren } from 'vue'
+import { h, type VNode, type VNodeArrayChildren } from 'vue'
 import { pictureLoadedFn } from './cardFace'
-import { PICTURE_HOLD } from './pictureHoldKey'
+import type { PictureBoxes } from './pictureHoldKey'
 
 /** Stops a tap from reaching the card (which would open the goods). */
 export const stopFn = (e: Event) => e.stopPropagation()
@@ -19,9 +19,13 @@ export const shown = (...children: (VNode | string | false | null | undefined)[]
 export const LAZY_PICTURE = { loading: 'lazy', decoding: 'async' } as const
 
 const LOADING_LOOK = ['img-bg-css--loading', 'img-bg-css--shine']
+const PICTURE_CLASS = 'img-bg-css__img'
 
-/** The picture address a drawn picture box holds ('' for none). */
-const boxSrcOf = (v: VNode): string => ((v.children as VNode[] | null)?.[0]?.props?.src as string | undefined) ?? ''
+/** The goods picture of a drawn picture box: its first child, when it has one (a box may hold overlays). */
+const pictureOf = (box: VNode): VNode | undefined => {
+  const first = (box.children as VNode[] | null)?.[0]
+  return first?.props?.class === PICTURE_CLASS ? first : undefined
+}
 
 /**
  * A picture box about to take another address (a reused card shows other goods): it is in the
@@ -29,26 +33,32 @@ const boxSrcOf = (v: VNode): string => ((v.children as VNode[] | null)?.[0]?.pro
  * picture until the new one has loaded).
  */
 function boxChangingFn(next: VNode, was: VNode): void {
-  if (boxSrcOf(next) === boxSrcOf(was)) return
-  const box = was.el as HTMLElement | null
-  box?.classList.add(...LOADING_LOOK)
-  box?.querySelector('img')?.removeAttribute('src')
+  const [picture, old] = [pictureOf(next), pictureOf(was)]
+  if ((picture?.props?.src ?? '') === (old?.props?.src ?? '')) return
+  ;(was.el as HTMLElement | null)?.classList.add(...LOADING_LOOK)
+  ;(old?.el as HTMLElement | null | undefined)?.removeAttribute('src')
 }
 
 /**
- * The picture over a grey shimmering placeholder. The box and its picture stay the same elements
+ * The picture over a grey shimmering placeholder, in a box of the card's own class (`boxClass`)
+ * that also holds what is drawn over the picture (`overlays`, each of its own stacking level so
+ * that the placeholder's shimmer stays under them). The box and its picture stay the same elements
  * when the address changes: a new address brings the loading look back until it has loaded. In a
- * list that holds pictures back while it is flung, a new address waits there in the loading look.
+ * list that holds pictures back while it is flung (`hold`), a new address waits there in the
+ * loading look.
  */
-export function pictureBox(src: string): VNode {
-  const img = src
-    ? h('img', { class: 'img-bg-css__img', src, alt: '', ...LAZY_PICTURE, onLoad: pictureLoadedFn })
-    : null
-  if (getCurrentInstance()) inject(PICTURE_HOLD, null)?.box(img, src)
+export function pictureBox(
+  src: string,
+  hold: PictureBoxes | null,
+  boxClass: string,
+  overlays: VNodeArrayChildren,
+): VNode {
+  const img = src ? h('img', { class: PICTURE_CLASS, src, alt: '', ...LAZY_PICTURE, onLoad: pictureLoadedFn }) : null
+  hold?.box(img, src)
   return h(
     'div',
-    { class: 'img-bg-css img-bg-css--loading img-bg-css--shine', onVnodeBeforeUpdate: boxChangingFn },
-    img ? [img] : [],
+    { class: `${boxClass} img-bg-css img-bg-css--loading img-bg-css--shine`, onVnodeBeforeUpdate: boxChangingFn },
+    img ? [img, ...overlays] : overlays,
   )
 }
 

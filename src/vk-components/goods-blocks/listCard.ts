@@ -9,6 +9,7 @@ import {
   defineComponent,
   getCurrentInstance,
   h,
+  inject,
   toRaw,
   type ComputedRef,
   type ExtractPropTypes,
@@ -42,6 +43,7 @@ import {
   titleLine,
   type StepperTaps,
 } from './cardPieces'
+import { PICTURE_HOLD, type PictureBoxes } from './pictureHoldKey'
 import { blockNameOf, type CardFace, type CardLayout, type CardRecord } from './cardLayout'
 import './goodsIcons.css'
 import './goodsPieces.css'
@@ -192,44 +194,47 @@ function priceBlock(f: CardFace, c: CardRecord, taps: CardTaps) {
 }
 
 /** The card's elements. */
-function cardTree(p: CardProps, f: CardFace, c: CardRecord, taps: CardTaps) {
+function cardTree(p: CardProps, f: CardFace, c: CardRecord, taps: CardTaps, hold: PictureBoxes | null) {
   const part = f.row ? 'goods-row-card' : 'list-goods-item'
   const calc = (p: string) => calcImageSrcOf(useRootStore().appStaticPath, p)
+  // The corner tag and the sales chip are drawn over the picture, in its box.
+  const picture = pictureBox(
+    c.goodsImage,
+    hold,
+    `${part}__pic`,
+    shown(
+      f.tagImgSrc &&
+        h('img', {
+          class: `${part}__tag-img`,
+          src: f.tagImgSrc,
+          alt: '',
+          'data-testid': 'goods-tag-img',
+          ...LAZY_PICTURE,
+        }),
+      f.salesText && salesChip(f.salesText, calc('/index-images/icon-hot.png'), 'goods-row-card__sales'),
+    ),
+  )
   // A grid card leaves out an empty description and an empty tag row; its styles keep their space.
   // The row card keeps its tag row: its column shares a shortage of room among its rows.
   const description = c.goodsDescription
-  return h('div', { class: f.rootClass, 'data-testid': p.testId, 'data-goods-id': c.goodsId, onClick: taps.open }, [
-    h(
-      'div',
-      { class: `${part}__pic` },
-      shown(
-        pictureBox(c.goodsImage),
-        f.tagImgSrc &&
-          h('img', {
-            class: `${part}__tag-img`,
-            src: f.tagImgSrc,
-            alt: '',
-            'data-testid': 'goods-tag-img',
-            ...LAZY_PICTURE,
-          }),
-        f.salesText && salesChip(f.salesText, calc('/index-images/icon-hot.png'), 'goods-row-card__sales'),
-      ),
+  const body = shown(
+    titleLine(
+      c.goodsName,
+      c.isNew ? calc('/global-image/new-flag.png') : '',
+      c.isHot ? calc('/global-image/icon-hot.png') : '',
     ),
-    h(
-      'div',
-      { class: `${part}__body` },
-      shown(
-        titleLine(
-          c.goodsName,
-          c.isNew ? calc('/global-image/new-flag.png') : '',
-          c.isHot ? calc('/global-image/icon-hot.png') : '',
-        ),
-        description && h('div', { class: 'goods-card__desc', 'data-testid': 'goods-description' }, description),
-        (f.row || f.tagText !== '') && tagRow(f.tagText),
-        priceBlock(f, c, taps),
-      ),
-    ),
-  ])
+    description && h('div', { class: 'goods-card__desc', 'data-testid': 'goods-description' }, description),
+    (f.row || f.tagText !== '') && tagRow(f.tagText),
+    priceBlock(f, c, taps),
+  )
+  // The grid card's text lies right under its picture (its styles give it the body's inset); the
+  // row card's is a column beside its picture.
+  const children = f.row ? [picture, h('div', { class: 'goods-row-card__body' }, body)] : [picture, ...body]
+  return h(
+    'div',
+    { class: f.rootClass, 'data-testid': p.testId, 'data-goods-id': c.goodsId, onClick: taps.open },
+    children,
+  )
 }
 
 export default defineComponent({
@@ -267,6 +272,8 @@ export default defineComponent({
         if (face.value.row) e.stopPropagation()
       },
     }
-    return () => cardTree(props, face.value, record(), taps)
+    // the list's picture hold, if it keeps pictures back while it is flung
+    const hold = inject(PICTURE_HOLD, null)
+    return () => cardTree(props, face.value, record(), taps, hold)
   },
 })

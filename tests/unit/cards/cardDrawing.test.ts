@@ -160,6 +160,29 @@ describe('the picture box of every card', () => {
     for (const img of pictures) expect([img.attributes('loading'), img.attributes('decoding')]).toEqual(['lazy', 'async'])
   })
 
+  it.each([
+    ['grid', ListGoodsItem, 'list-goods-item'],
+    ['row', ListGoodsItemRow, 'caichanglist'],
+  ])('%s card: the corner tag and the sales chip lie over the picture, which alone sets the loading look', async (_, card, page) => {
+    const tag = 'https://img.test/tags/hot.png'
+    const w = draw(card as Component, { goodsImage: 'https://img.test/a.png', tagImg: tag, page, salesSum: 5 })
+    const box = () => w.find('.img-bg-css')
+    const src = (id: string) => box().find(`[data-testid="${id}"]`).attributes('src')
+    expect(box().find('img').attributes('src')).toBe('https://img.test/a.png')
+    expect(box().find('[data-testid="icon-hot-wrap"]').exists()).toBe(card === ListGoodsItemRow)
+    await box().find('[data-testid="goods-tag-img"]').trigger('load')
+    expect(box().classes()).toContain('img-bg-css--loading')
+    await box().find('img').trigger('load')
+    expect(box().classes()).not.toContain('img-bg-css--loading')
+    // goods without a picture: the box is grey again, its tag stays
+    await w.setProps({ goodsImage: '' })
+    expect(box().classes()).toContain('img-bg-css--loading')
+    expect(box().findAll(':scope > img').map((i) => i.attributes('src'))).toEqual([tag])
+    await w.setProps({ goodsImage: 'https://img.test/b.png' })
+    expect([box().find('img').attributes('src'), src('goods-tag-img')]).toEqual(['https://img.test/b.png', tag])
+    expect(box().classes()).toContain('img-bg-css--loading')
+  })
+
   it('a card without a picture keeps the loading look', () => {
     const w = draw(ListGoodsItem, { goodsImage: '' })
     expect(w.find('.img-bg-css').classes()).toContain('img-bg-css--loading')
