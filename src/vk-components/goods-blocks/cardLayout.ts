@@ -6,7 +6,7 @@ export type CardLayout = 'grid' | 'row'
 /** What the card draws, from its properties and the mall's settings. */
 export interface CardFace {
   row: boolean
-  rootClass: string[]
+  rootClass: string
   /** the supplier line is drawn */
   supplier: boolean
   /** minus, count and plus instead of the single plus */

@@ -121,9 +121,9 @@ function faceOf(p: CardProps, c: CardRecord): CardFace {
   const tagPath = strTrimFn(c.tagImg)
   const tall = row ? p.tall && twoButtons : supplier || twoButtons
   const base = row ? 'goods-row-card' : 'list-goods-item'
-  const rootClass = [base]
-  if (tall) rootClass.push(`${base}--tall`)
-  if (row && p.lined && !p.isLast) rootClass.push(`${base}--line`)
+  let rootClass = base
+  if (tall) rootClass += ` ${base}--tall`
+  if (row && p.lined && !p.isLast) rootClass += ` ${base}--line`
   let salesText = ''
   if (row && p.salesMark !== '' && p.page === p.salesMark) {
     const sales = transNumFn(c.salesSum)
@@ -244,13 +244,15 @@ export default defineComponent({
   setup(props) {
     // the page helpers the taps work through, read from the component at the time of the tap
     const vm = getCurrentInstance()!.proxy as unknown as CardHostVm
+    // The render reads the properties untracked: new properties from the host draw the card again
+    // by themselves. It follows its record's count (`faceOf`) and the mall's settings.
+    const own = toRaw(props)
     /** The goods the card shows: its record (read untracked), or its own fields. */
-    const record = (): CardRecord => (props.goods ? toRaw(props.goods) : (props as unknown as CardRecord))
-    /** Worked out once per change of the card's properties or the mall's settings. */
-    const face = computed(() => faceOf(props, record()))
+    const record = (): CardRecord => (own.goods ? toRaw(own.goods) : (own as unknown as CardRecord))
     /** The card as the cart taps read it, at the time of the tap. */
     const tapState = () => ({ ...props, ...props.goods })
-    const kind = () => (face.value.row ? ROW_CARD : GRID_CARD)
+    const row = () => props.layout === 'row'
+    const kind = () => (row() ? ROW_CARD : GRID_CARD)
     const taps: CardTaps = {
       open: () => openGoodsFn(record().goodsId, cardCallsOf(vm)),
       add(e) {
@@ -269,11 +271,14 @@ export default defineComponent({
       },
       /** The row cards keep a touch end inside the stepper. */
       touchEnd(e) {
-        if (face.value.row) e.stopPropagation()
+        if (row()) e.stopPropagation()
       },
     }
     // the list's picture hold, if it keeps pictures back while it is flung
     const hold = inject(PICTURE_HOLD, null)
-    return () => cardTree(props, face.value, record(), taps, hold)
+    return () => {
+      const c = record()
+      return cardTree(own, faceOf(own, c), c, taps, hold)
+    }
   },
 })
