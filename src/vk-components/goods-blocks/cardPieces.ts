@@ -92,12 +92,12 @@ export function tagRow(text: string): VNode {
   )
 }
 
-/** The member price label, or the struck-through line price. */
-export function secondPrice(isVip: boolean, vipText: string, lineText: string, extraClass: string): VNode {
-  if (!isVip) return h('span', { class: `pcb__line${extraClass}`, 'data-testid': 'goods-line-price' }, `¥${lineText}`)
+/** The member price label, or the struck-through line price (`text` the price shown). */
+export function secondPrice(isVip: boolean, text: string, extraClass: string): VNode {
+  if (!isVip) return h('span', { class: `pcb__line${extraClass}`, 'data-testid': 'goods-line-price' }, `¥${text}`)
   return h('span', { class: `vip-price${extraClass}`, 'data-testid': 'vip-price' }, [
     h('span', { class: 'vip-price__mark' }, [h('i', { class: 'icon-VIP1', 'aria-label': 'VIP' })]),
-    h('span', { class: 'vip-price__value' }, `￥${vipText}`),
+    h('span', { class: 'vip-price__value' }, `￥${text}`),
   ])
 }
 

@@ -156,26 +156,27 @@ interface CardTaps extends StepperTaps {
  * block of one row is that row itself; the cart control sits at the row's end (its own margin).
  */
 function priceBlock(f: CardFace, c: CardRecord, taps: CardTaps) {
-  const [vip, line] = [filterTransNum(c.vipPrice), filterTransNum(c.linePrice)]
+  // the member price, or the line price
+  const secondText = filterTransNum(c.isVipPrice ? c.vipPrice : c.linePrice)
   const price = h('span', { class: 'pcb__price', 'data-testid': 'goods-price' }, `¥${filterTransNum(c.goodsPrice)}`)
   const block = f.row ? 'pcb pcb--twin' : 'pcb list-goods-item__block'
   const blockAttrs = { 'data-testid': 'price-cart-block', 'data-block': f.blockName }
   if (!f.supplier && !f.minus)
     return h('div', { class: `${block} pcb__row`, ...blockAttrs }, [
       price,
-      secondPrice(c.isVipPrice, vip, line, ' pcb__second'),
+      secondPrice(c.isVipPrice, secondText, ' pcb__second'),
       plusButton(f.count, taps.add),
     ])
   const first = h(
     'div',
     { class: 'pcb__row' },
-    f.secondOwnRow ? [price] : [price, secondPrice(c.isVipPrice, vip, line, ' pcb__second')],
+    f.secondOwnRow ? [price] : [price, secondPrice(c.isVipPrice, secondText, ' pcb__second')],
   )
   const second = h(
     'div',
     { class: 'pcb__row' },
     shown(
-      f.secondOwnRow && secondPrice(c.isVipPrice, vip, line, ''),
+      f.secondOwnRow && secondPrice(c.isVipPrice, secondText, ''),
       f.supplier &&
         h(
           'div',
