@@ -125,7 +125,7 @@ test('a stored token that cannot be sent ends the session at launch instead of f
   expect(log.some((l) => l.path === '/api/User/index')).toBe(false)
   expect(log.every((l) => l.token === '')).toBe(true)
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('""')
-  await expect(page.locator('.van-toast:visible')).not.toContainText('网络不给力')
+  await expect(page.locator('.van-toast:visible', { hasText: '网络不给力' })).toHaveCount(0)
 })
 
 test('an address typed while running keeps an escaped "&" in its value and survives a bad escape', async ({

@@ -31,9 +31,14 @@ export async function resetService(request: APIRequestContext) {
 /** The page on top of the stack. */
 export const visible = (page: Page) => page.locator('.kit-page:visible')
 
-/** The sample customer comes back: logged in, and past the first launch's agreement. */
+/**
+ * The sample customer comes back: logged in, and past the first launch's agreement. (Seeded by each
+ * page the tab opens, not by the frames inside it: the splash page's frame shares the storage and
+ * would put the token back after the app has changed it.)
+ */
 export async function returningCustomer(page: Page) {
   await page.addInitScript((token) => {
+    if (window !== window.top) return
     localStorage.setItem('token', JSON.stringify(token))
     localStorage.setItem('openAppCountStorage', '2')
   }, TOKEN)
