@@ -421,10 +421,13 @@ async function interaction() {
   // need is fetched from then on), as a customer taps after looking at the screen.
   await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => {})
   const card = page.locator(PLAIN_CARD).first()
-  const add = card.locator('[data-testid=goods-round-add], [data-testid=goods-plus]').first()
+  // (the list card's pieces are found by their classes: it carries a test id on its root only)
+  const add = card.locator('[data-testid=goods-round-add], [data-testid=goods-plus], .pcb__round-add, .pcb__plus').first()
   if (await add.count()) {
     const id = await card.getAttribute('data-goods-id')
-    const countOf = `${CARD}[data-goods-id="${id}"] [data-testid=goods-count], ${CARD}[data-goods-id="${id}"] [data-testid=goods-count-badge]`
+    const countOf = ['[data-testid=goods-count]', '[data-testid=goods-count-badge]', '.pcb__count', '.pcb__badge']
+      .map((piece) => `${CARD}[data-goods-id="${id}"] ${piece}`)
+      .join(', ')
     await add.scrollIntoViewIfNeeded()
     // The scroll brings other goods near the screen, and their pictures are asked for: the finger
     // comes once those requests have settled too, as on the first screen.

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { NEAR_XIXI, TOKEN, launch, returningCustomer, shot, visible } from './support'
+import { piece } from '../cardParts'
 
 /** The station the home page takes near 西溪. */
 const XIXI = { id: 3, latitude: 30.276, longitude: 120.076, currentAddressText: '杭州市西湖区紫金港路21号' }
@@ -63,13 +64,13 @@ test('from home to the cart tab: plus, a typed 0 cancelled, a line unticked, "�
   await expect(gridCard(1)).toBeVisible()
 
   // A plain goods and one with options, from the home grid.
-  await gridCard(1).getByTestId('goods-round-add').click()
-  await expect(gridCard(1).getByTestId('goods-count')).toHaveValue('1')
-  await gridCard(11).getByTestId('goods-round-add').click()
+  await gridCard(1).locator(piece('goods-round-add')).click()
+  await expect(gridCard(1).locator(piece('goods-count'))).toHaveValue('1')
+  await gridCard(11).locator(piece('goods-round-add')).click()
   const chooser = visible(page).getByTestId('goods-spec')
   await chooser.getByTestId('goods-spec-confirm').first().click()
   await expect(chooser).toBeHidden()
-  await expect(gridCard(11).getByTestId('goods-count')).toHaveValue('1')
+  await expect(gridCard(11).locator(piece('goods-count'))).toHaveValue('1')
 
   await tab(page, 'g').tap()
   const cart = visible(page)
@@ -115,8 +116,8 @@ test('from home to the cart tab: plus, a typed 0 cancelled, a line unticked, "�
   await expect(cart.getByTestId('cart-row')).toHaveCount(1)
   await expectBarMatchesService(cart, request)
   await tab(page, 'h').tap()
-  await expect(gridCard(11).getByTestId('goods-round-add')).toBeVisible()
-  await expect(gridCard(1).getByTestId('goods-count')).toHaveValue('2')
+  await expect(gridCard(11).locator(piece('goods-round-add'))).toBeVisible()
+  await expect(gridCard(1).locator(piece('goods-count'))).toHaveValue('2')
 
   // "结算" opens the checkout.
   await tab(page, 'g').tap()

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
 import { TOKEN, launch, returningCustomer, shot, visible } from './support'
+import { piece } from '../cardParts'
 
 const STATION = { id: 1, latitude: 30.27415, longitude: 120.15515, currentAddressText: '杭州市西湖区文三路100号' }
 const headers = { token: TOKEN }
@@ -45,7 +46,7 @@ async function openCheckout(page: Page, request: APIRequestContext, context: Bro
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(NEAR_WENSAN)
   await launch(page, '/')
-  await expect(homeCard(page, 1).getByTestId('goods-count')).toHaveValue('2')
+  await expect(homeCard(page, 1).locator(piece('goods-count'))).toHaveValue('2')
   await visible(page).getByTestId('zelto-tabbar').getByText('购物车').tap()
   const cart = visible(page)
   await expect(cart.getByTestId('cart-row')).toHaveCount(2)
@@ -105,8 +106,8 @@ test('the checkout road: a coupon picked, the order placed and paid on the stand
   await visible(page).getByTestId('zelto-tabbar').getByText('首页').tap()
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
   await expect(homeCard(page, 1)).toBeVisible()
-  await expect(homeCard(page, 1).getByTestId('goods-count')).toHaveCount(0)
-  await expect(homeCard(page, 12).getByTestId('goods-count')).toHaveCount(0)
+  await expect(homeCard(page, 1).locator(piece('goods-count'))).toHaveCount(0)
+  await expect(homeCard(page, 12).locator(piece('goods-count'))).toHaveCount(0)
 })
 
 test('a failed payment offers to pay again; a retry pays; a cancel then "取消" leads to the unpaid order in the list', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { returningCustomer, visible } from './support'
+import { piece } from '../cardParts'
 
 test.use({ geolocation: { latitude: 30.27415, longitude: 120.15515 }, permissions: ['geolocation'] })
 
@@ -59,7 +60,7 @@ test('the category tab: choose a category and a tab, page the goods, add one, sa
   // One goods into the cart: the cart bar and the home tab show the same count.
   await list.evaluate((el) => el.scrollTo(0, 0))
   const card = rows.first()
-  await card.locator('[data-testid=goods-plus], [data-testid=goods-round-add]').first().tap()
+  await card.locator(`${piece('goods-plus')}, ${piece('goods-round-add')}`).first().tap()
   const badge = cls.locator('[data-testid=class-cart-badge]')
   await expect(badge).toBeVisible()
   const count = (await badge.textContent())!.trim()

@@ -2,6 +2,7 @@
 // the login box and a shared code's entry.
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
 import { NEAR_XIXI, TOKEN, launch, pullDown, shot, visible } from './support'
+import { piece } from '../cardParts'
 
 const XIXI_ID = 3
 
@@ -80,7 +81,7 @@ test('from a home card into the detail: add from the bar, the chooser, a refusal
 
   // Back home: the card shows the service's count.
   await page.goBack()
-  await expect(gridCard(page, 1).getByTestId('goods-count')).toHaveValue('2')
+  await expect(gridCard(page, 1).locator(piece('goods-count'))).toHaveValue('2')
 
   // A goods with options goes through the chooser.
   await gridCard(page, 11).click()
@@ -95,7 +96,7 @@ test('from a home card into the detail: add from the bar, the chooser, a refusal
   cart = await serviceCart(request)
   expect(await cart.count(11)).toBe(1)
   await page.goBack()
-  await expect(gridCard(page, 11).getByTestId('goods-count')).toHaveValue('1')
+  await expect(gridCard(page, 11).locator(piece('goods-count'))).toHaveValue('1')
 })
 
 test('logged out, the bar and the share button raise the login box and send nothing', async ({ page, request }) => {

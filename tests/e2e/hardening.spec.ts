@@ -1,6 +1,7 @@
 // What a hostile or broken service answer can do to the screen: nothing beyond its own box.
 import { expect, test, type APIRequestContext } from '@playwright/test'
 import { NEAR_XIXI, TOKEN, launch, returningCustomer, shot, visible } from './support'
+import { piece } from '../cardParts'
 
 type LogLine = { method: string; path: string; data: Record<string, unknown>; token: string }
 const serviceLog = async (request: APIRequestContext) => (await (await request.get('/__test/log')).json()) as LogLine[]
@@ -167,15 +168,15 @@ test('when the session expires, the cards and the cart bar drop the last custome
   await launch(page)
   const h = visible(page).getByTestId('home-page')
   const card = h.locator('[data-testid=bottom-goods-list] [data-testid=list-goods-item][data-goods-id="1"]')
-  await card.getByTestId('goods-round-add').click()
-  await expect(card.getByTestId('goods-count')).toHaveValue('1')
+  await card.locator(piece('goods-round-add')).click()
+  await expect(card.locator(piece('goods-count'))).toHaveValue('1')
   await expect(h.getByTestId('home-cart-count')).toHaveText('1')
 
   await request.post('/__test/state', { data: { logout: true } })
-  await card.getByTestId('goods-plus').click()
+  await card.locator(piece('goods-plus')).click()
   await expect(visible(page).getByText('您还未登录')).toBeVisible()
-  await expect(card.getByTestId('goods-round-add')).toBeVisible()
-  await expect(card.getByTestId('goods-count')).toHaveCount(0)
+  await expect(card.locator(piece('goods-round-add'))).toBeVisible()
+  await expect(card.locator(piece('goods-count'))).toHaveCount(0)
   await expect(h.getByTestId('home-cart-bar')).toHaveCount(0)
 })
 
@@ -204,12 +205,12 @@ test('a cart change whose answer is lost: the card shows the service count; the 
   await expect(card).toBeVisible()
   // The service adds the goods, but the answer never comes back.
   await request.post('/__test/fail', { data: { path: '/api/Cart/addCart', mode: 'lost' } })
-  await card.getByTestId('goods-round-add').click()
+  await card.locator(piece('goods-round-add')).click()
   await expect(page.locator('.van-toast:visible')).toContainText('网络不给力')
   const reached = (await serviceLog(request)).filter((l) => l.path === '/api/Cart/addCart').length
   const cart = await (await request.get('/api/Cart/getCartNumsum?spus_id=3', { headers: { token: TOKEN } })).json()
   expect(Number(cart.data.number)).toBe(reached)
-  await expect(card.getByTestId('goods-count')).toHaveValue(String(reached))
+  await expect(card.locator(piece('goods-count'))).toHaveValue(String(reached))
   await expect(h.getByTestId('home-cart-count')).toHaveText(String(reached))
   expect(await page.evaluate(() => (window as unknown as { __adds: number }).__adds)).toBe(1)
   // Chromium sends a POST again on its other open connections when one closes without an answer.

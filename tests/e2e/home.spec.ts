@@ -2,6 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Request } from '@playwright/test'
 import { NEAR_XIXI, TOKEN, launch } from './support'
+import { piece } from '../cardParts'
 
 const XIXI_ID = '3'
 
@@ -116,21 +117,21 @@ test('the home road: sections of the nearest station, cards that add and remove,
   await shot(page, 'home.png')
 
   // A plain goods from the bottom grid, twice: the grid card, the strip card of the same goods and the cart bar follow.
-  await gridCard(page, 1).getByTestId('goods-round-add').click()
-  await expect(gridCard(page, 1).getByTestId('goods-count')).toHaveValue('1')
-  await gridCard(page, 1).getByTestId('goods-plus').click()
-  await expect(gridCard(page, 1).getByTestId('goods-count')).toHaveValue('2')
-  await expect(stripCard(page, 1).getByTestId('goods-count-badge')).toHaveText('2')
+  await gridCard(page, 1).locator(piece('goods-round-add')).click()
+  await expect(gridCard(page, 1).locator(piece('goods-count'))).toHaveValue('1')
+  await gridCard(page, 1).locator(piece('goods-plus')).click()
+  await expect(gridCard(page, 1).locator(piece('goods-count'))).toHaveValue('2')
+  await expect(stripCard(page, 1).locator(piece('goods-count-badge'))).toHaveText('2')
   await expect(h.getByTestId('home-cart-count')).toHaveText('2')
 
   // A goods with options goes through the chooser.
-  await gridCard(page, 11).getByTestId('goods-round-add').click()
+  await gridCard(page, 11).locator(piece('goods-round-add')).click()
   const chooser = page.locator('.kit-page:visible [data-testid=goods-spec]')
   await expect(chooser).toBeVisible()
   await expect(chooser).toContainText('红富士苹果')
   await chooser.getByTestId('goods-spec-confirm').first().click()
   await expect(chooser).toBeHidden()
-  await expect(gridCard(page, 11).getByTestId('goods-count')).toHaveValue('1')
+  await expect(gridCard(page, 11).locator(piece('goods-count'))).toHaveValue('1')
   let cart = await serviceCart(request)
   expect(cart.counts).toMatchObject({ '1': 2, '11': 1 })
   await expect(h.getByTestId('home-cart-count')).toHaveText(String(cart.number))
@@ -144,7 +145,7 @@ test('the home road: sections of the nearest station, cards that add and remove,
   page.on('requestfinished', (r) => cartCalls.delete(r))
   page.on('requestfailed', (r) => cartCalls.delete(r))
   const modalConfirm = page.locator('.van-dialog__confirm:visible')
-  const minus = gridCard(page, 1).getByTestId('goods-minus')
+  const minus = gridCard(page, 1).locator(piece('goods-minus'))
   await minus.dispatchEvent('click')
   await minus.dispatchEvent('click')
   let quiet = 0
@@ -166,9 +167,9 @@ test('the home road: sections of the nearest station, cards that add and remove,
   const left = cart.counts['1'] ?? 0
   expect(left).toBeLessThan(2)
   await expect(h.getByTestId('home-cart-count')).toHaveText(String(cart.number))
-  await expect(gridCard(page, 11).getByTestId('goods-count')).toHaveValue(String(cart.counts['11']))
-  if (left > 0) await expect(gridCard(page, 1).getByTestId('goods-count')).toHaveValue(String(left))
-  else await expect(gridCard(page, 1).getByTestId('goods-round-add')).toBeVisible()
+  await expect(gridCard(page, 11).locator(piece('goods-count'))).toHaveValue(String(cart.counts['11']))
+  if (left > 0) await expect(gridCard(page, 1).locator(piece('goods-count'))).toHaveValue(String(left))
+  else await expect(gridCard(page, 1).locator(piece('goods-round-add'))).toBeVisible()
 })
 
 test('logged out, a plus on a home card raises the login box', async ({ page, context, request }) => {
@@ -176,7 +177,7 @@ test('logged out, a plus on a home card raises the login box', async ({ page, co
   await page.addInitScript(startAt, { count: '2' })
   await launch(page)
   await expect(home(page).getByTestId('home-address')).toHaveText('西溪站')
-  await stripCard(page, 1).getByTestId('goods-plus').click()
+  await stripCard(page, 1).locator(piece('goods-plus')).click()
   await expect(page.locator('.kit-page:visible').getByText('您还未登录')).toBeVisible()
   expect((await serviceLog(request)).some((l) => l.path === '/api/Cart/addCart')).toBe(false)
 })

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { NEAR_XIXI, launch, returningCustomer, visible } from './support'
+import { piece } from '../cardParts'
 
 type LogLine = { method: string; path: string; data: Record<string, unknown> }
 
@@ -70,11 +71,11 @@ test('a hot section list and the search road: search, sort, page two, add, and t
 
   // Add the first result to the cart.
   const first = results.getByTestId('list-goods-item').first()
-  await first.locator('[data-testid=goods-plus], [data-testid=goods-round-add]').first().click()
+  await first.locator(`${piece('goods-plus')}, ${piece('goods-round-add')}`).first().click()
   await expect(page.getByText('加入购物车成功')).toBeVisible()
   const added = await serviceLog(request, '/api/Cart/addCart')
   expect(added).toHaveLength(1)
-  await expect(first.locator('[data-testid=goods-count-badge], [data-testid=goods-count]').first()).toBeVisible()
+  await expect(first.locator(`${piece('goods-count-badge')}, ${piece('goods-count')}`).first()).toBeVisible()
 
   await back(page)
   await expect(route(page)).toHaveAttribute('data-route', '/pages/index/index')

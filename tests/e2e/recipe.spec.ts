@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { launch, returningCustomer, shot, visible } from './support'
+import { piece } from '../cardParts'
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset')
@@ -26,11 +27,11 @@ test('a shared recipe: sharer kept, like, a linked goods through the chooser, a 
 
   // The apple has options: the chooser opens, and its add shows on the row.
   const apple = top.getByTestId('list-goods-item-row').filter({ hasText: '红富士苹果' })
-  await apple.locator('[data-testid=goods-plus], [data-testid=goods-round-add]').first().click()
+  await apple.locator(`${piece('goods-plus')}, ${piece('goods-round-add')}`).first().click()
   const chooser = top.getByTestId('goods-spec')
   await expect(chooser).toBeVisible()
   await chooser.getByTestId('goods-spec-confirm').first().click()
-  await expect(apple.getByTestId('goods-count')).toHaveValue('1')
+  await expect(apple.locator(piece('goods-count'))).toHaveValue('1')
 
   // A recommended recipe opens on top; going back reloads the first one, its like kept.
   await top.getByTestId('recipe-card').filter({ hasText: '红烧排骨' }).click()
@@ -43,7 +44,7 @@ test('a shared recipe: sharer kept, like, a linked goods through the chooser, a 
     visible(page)
       .getByTestId('list-goods-item-row')
       .filter({ hasText: '红富士苹果' })
-      .getByTestId('goods-count'),
+      .locator(piece('goods-count')),
   ).toHaveValue('1')
 
   const log = (await (await request.get('/__test/log')).json()) as { path: string; data: Record<string, string> }[]

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
 import { TOKEN, launch, returningCustomer, shot, visible } from './support'
+import { piece } from '../cardParts'
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__test/reset')
@@ -27,7 +28,7 @@ test('supplier mode: from a card of daily buys to its store, goods into the cart
   await expect(daily.locator('.two-col__left-item').first()).toBeVisible()
   await daily.locator('.two-col__left-item', { hasText: '肉禽蛋品' }).tap()
   await expect(daily.locator('.two-col__left-item.is-active')).toHaveText('肉禽蛋品')
-  const storeLine = daily.locator('[data-testid=goods-supplier]', { hasText: '老王生鲜店' }).first()
+  const storeLine = daily.locator(piece('goods-supplier'), { hasText: '老王生鲜店' }).first()
   await expect(storeLine).toBeVisible()
   await shot(page, 'everyday-buy.png')
 
@@ -47,12 +48,12 @@ test('supplier mode: from a card of daily buys to its store, goods into the cart
   await expect(shop.getByTestId('seller-total')).toHaveCount(0)
 
   // Three of the first goods, one of another category's goods.
-  const plus = (i: number) => cards.nth(i).locator('[data-testid=goods-plus], [data-testid=goods-round-add]').first()
+  const plus = (i: number) => cards.nth(i).locator(`${piece('goods-plus')}, ${piece('goods-round-add')}`).first()
   // The count as either control style shows it: the badge of the plus, or the number field.
   const count = (i: number) =>
     cards
       .nth(i)
-      .locator('[data-testid=goods-count-badge], [data-testid=goods-count]')
+      .locator(`${piece('goods-count-badge')}, ${piece('goods-count')}`)
       .first()
       .evaluate((el) => (el instanceof HTMLInputElement ? el.value : (el.textContent ?? '').trim()))
   for (const want of ['1', '2', '3']) {

@@ -2,6 +2,7 @@
 // the service.
 import { expect, test } from '@playwright/test'
 import { NEAR_XIXI, launch, resetService, returningCustomer, visible } from './support'
+import { piece } from '../cardParts'
 
 test.beforeEach(async ({ page, context, request }) => {
   await resetService(request)
@@ -28,14 +29,14 @@ test('after the home has drawn, a plus, the options chooser and their toasts fet
     if (/\.(js|css)$/.test(new URL(r.url()).pathname)) code.push(new URL(r.url()).pathname)
   })
 
-  await card(1).getByTestId('goods-round-add').click()
-  await expect(card(1).getByTestId('goods-count')).toHaveValue('1')
+  await card(1).locator(piece('goods-round-add')).click()
+  await expect(card(1).locator(piece('goods-count'))).toHaveValue('1')
   await expect(page.locator('.van-toast:visible')).toContainText('加入购物车成功')
 
-  await card(11).getByTestId('goods-round-add').click()
+  await card(11).locator(piece('goods-round-add')).click()
   const chooser = visible(page).getByTestId('goods-spec')
   await expect(chooser).toBeVisible()
   await chooser.getByTestId('goods-spec-confirm').first().click()
-  await expect(card(11).getByTestId('goods-count')).toHaveValue('1')
+  await expect(card(11).locator(piece('goods-count'))).toHaveValue('1')
   expect(code).toEqual([])
 })

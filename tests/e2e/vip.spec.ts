@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { TOKEN, launch, returningCustomer, shot, visible } from './support'
+import { piece } from '../cardParts'
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__test/reset')
@@ -92,21 +93,21 @@ test('member goods: the me tab banner opens the introduction; a plain goods and 
   await page.evaluate(() => history.back())
   const introCard = (id: number) => intro.locator(`[data-testid=show-goods][data-goods-id="${id}"]`)
   await introCard(5).getByRole('button', { name: '加入购物车' }).tap()
-  await expect(introCard(5).getByTestId('goods-count')).toHaveValue('1')
+  await expect(introCard(5).locator(piece('goods-count'))).toHaveValue('1')
   await introCard(11).getByRole('button', { name: '加入购物车' }).tap()
   const chooser = visible(page).getByTestId('goods-spec')
   await expect(chooser).toBeVisible()
   await chooser.getByTestId('goods-spec-confirm').first().tap()
   await expect(chooser).toBeHidden()
-  await expect(introCard(11).getByTestId('goods-count')).toHaveValue('1')
+  await expect(introCard(11).locator(piece('goods-count'))).toHaveValue('1')
   await intro.getByTestId('vip-goods-section').scrollIntoViewIfNeeded()
   await shot(page, 'vip-intro.png')
 
   await intro.getByTestId('vip-goods-more').tap()
   const list = visible(page).getByTestId('vip-goods-page')
   const row = (id: number) => list.locator(`[data-testid=show-goods-row][data-goods-id="${id}"]`)
-  await expect(row(5).getByTestId('goods-count')).toHaveValue('1')
-  await expect(row(11).getByTestId('goods-count')).toHaveValue('1')
+  await expect(row(5).locator(piece('goods-count'))).toHaveValue('1')
+  await expect(row(11).locator(piece('goods-count'))).toHaveValue('1')
   const totals = await (await request.get('/api/Cart/getCartNumsum', { headers: { token: TOKEN } })).json()
   await expect(list.getByTestId('fixed-cart-badge')).toHaveText(String(totals.data.number))
   await shot(page, 'vip-goods-list.png')

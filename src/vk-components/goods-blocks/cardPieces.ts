@@ -64,7 +64,7 @@ export function pictureBox(
 
 /** The sales chip over the picture. */
 export function salesChip(text: string, icon: string, extraClass: string): VNode {
-  return h('div', { class: `icon-hot-wrap ${extraClass}`, 'data-testid': 'icon-hot-wrap' }, [
+  return h('div', { class: `icon-hot-wrap ${extraClass}` }, [
     h('img', { class: 'icon-hot-wrap__pic', src: icon, alt: '', ...LAZY_PICTURE }),
     h('span', { class: 'icon-hot-wrap__text' }, text),
   ])
@@ -74,7 +74,7 @@ export function salesChip(text: string, icon: string, extraClass: string): VNode
 export function titleLine(name: string, newMark: string, hotMark: string): VNode {
   return h(
     'div',
-    { class: 'goods-title', 'data-testid': 'goods-name' },
+    { class: 'goods-title' },
     shown(
       newMark && h('img', { class: 'goods-title__mark', src: newMark, alt: '新品', ...LAZY_PICTURE }),
       hotMark && h('img', { class: 'goods-title__mark', src: hotMark, alt: '热卖', ...LAZY_PICTURE }),
@@ -88,14 +88,14 @@ export function tagRow(text: string): VNode {
   return h(
     'div',
     { class: 'goods-tag-row' },
-    shown(text && h('span', { class: 'goods-tag-row__chip', 'data-testid': 'goods-tag' }, text)),
+    shown(text && h('span', { class: 'goods-tag-row__chip' }, text)),
   )
 }
 
 /** The member price label, or the struck-through line price (`text` the price shown). */
 export function secondPrice(isVip: boolean, text: string, extraClass: string): VNode {
-  if (!isVip) return h('span', { class: `pcb__line${extraClass}`, 'data-testid': 'goods-line-price' }, `¥${text}`)
-  return h('span', { class: `vip-price${extraClass}`, 'data-testid': 'vip-price' }, [
+  if (!isVip) return h('span', { class: `pcb__line${extraClass}` }, `¥${text}`)
+  return h('span', { class: `vip-price${extraClass}` }, [
     h('span', { class: 'vip-price__mark' }, [h('i', { class: 'icon-VIP1', 'aria-label': 'VIP' })]),
     h('span', { class: 'vip-price__value' }, `￥${text}`),
   ])
@@ -105,8 +105,8 @@ export function secondPrice(isVip: boolean, text: string, extraClass: string): V
 export function plusButton(count: number, onClick: (e: Event) => void): VNode {
   return h(
     'div',
-    { class: 'pcb__plus', role: 'button', 'aria-label': '加入购物车', 'data-testid': 'goods-plus', onClick },
-    count >= 1 ? [h('span', { class: 'pcb__badge', 'data-testid': 'goods-count-badge' }, String(count))] : undefined,
+    { class: 'pcb__plus', role: 'button', 'aria-label': '加入购物车', onClick },
+    count >= 1 ? [h('span', { class: 'pcb__badge' }, String(count))] : undefined,
   )
 }
 
@@ -127,7 +127,6 @@ export function stepper(count: number, roundBackground: string, taps: StepperTap
               class: 'pcb__round-add',
               role: 'button',
               'aria-label': '加入购物车',
-              'data-testid': 'goods-round-add',
               style: { background: roundBackground },
               onClick: taps.add,
             },
@@ -138,7 +137,6 @@ export function stepper(count: number, roundBackground: string, taps: StepperTap
             class: 'icon-jianhao pcb__step-icon',
             role: 'button',
             'aria-label': '减少',
-            'data-testid': 'goods-minus',
             onClick: taps.minus,
           }),
           h('input', {
@@ -146,13 +144,11 @@ export function stepper(count: number, roundBackground: string, taps: StepperTap
             type: 'number',
             readonly: true,
             value: count,
-            'data-testid': 'goods-count',
           }),
           h('i', {
             class: 'icon-jiahao pcb__step-icon',
             role: 'button',
             'aria-label': '增加',
-            'data-testid': 'goods-plus',
             onClick: taps.add,
           }),
         ]

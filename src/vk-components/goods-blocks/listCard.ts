@@ -4,6 +4,9 @@
 // (`faceOf`), it keeps no state of its own, and the picture's loading look is ended by the picture's
 // own load event. The mall's settings that every card draws by are read once for all cards
 // (`cardSettingsOf`). The variants that pages place by tag are in cardVariant.ts.
+// A list draws the card hundreds of times, and every attribute is work for every card: the card
+// carries its test id and its goods id on its root only, and its pieces are found by the classes
+// that their styles use.
 import {
   computed,
   defineComponent,
@@ -44,7 +47,7 @@ import {
   type StepperTaps,
 } from './cardPieces'
 import { PICTURE_HOLD, type PictureBoxes } from './pictureHoldKey'
-import { blockNameOf, type CardFace, type CardLayout, type CardRecord } from './cardLayout'
+import { type CardFace, type CardLayout, type CardRecord } from './cardLayout'
 import './goodsIcons.css'
 import './goodsPieces.css'
 import './listCard.css'
@@ -112,8 +115,7 @@ const cardProps = {
 type CardProps = Readonly<ExtractPropTypes<typeof cardProps>>
 
 /** What the card draws, from its properties, its goods and the mall's settings. */
-function faceOf(p: CardProps, c: CardRecord): CardFace {
-  const store = useRootStore()
+function faceOf(p: CardProps, c: CardRecord, store: RootStore): CardFace {
   const mall = cardSettingsOf(store)
   const row = p.layout === 'row'
   const twoButtons = mall.twoButtons
@@ -134,7 +136,6 @@ function faceOf(p: CardProps, c: CardRecord): CardFace {
     rootClass,
     supplier,
     minus: twoButtons,
-    blockName: blockNameOf(supplier, twoButtons, row),
     secondOwnRow: twoButtons && !supplier,
     isSupplierGoods: transNumFn(c.gysMdId) > 0,
     count: transNumFn(p.goods ? p.goods.selectedNum : c.selectedNum),
@@ -158,11 +159,10 @@ interface CardTaps extends StepperTaps {
 function priceBlock(f: CardFace, c: CardRecord, taps: CardTaps) {
   // the member price, or the line price
   const secondText = filterTransNum(c.isVipPrice ? c.vipPrice : c.linePrice)
-  const price = h('span', { class: 'pcb__price', 'data-testid': 'goods-price' }, `¥${filterTransNum(c.goodsPrice)}`)
+  const price = h('span', { class: 'pcb__price' }, `¥${filterTransNum(c.goodsPrice)}`)
   const block = f.row ? 'pcb pcb--twin' : 'pcb list-goods-item__block'
-  const blockAttrs = { 'data-testid': 'price-cart-block', 'data-block': f.blockName }
   if (!f.supplier && !f.minus)
-    return h('div', { class: `${block} pcb__row`, ...blockAttrs }, [
+    return h('div', { class: `${block} pcb__row` }, [
       price,
       secondPrice(c.isVipPrice, secondText, ' pcb__second'),
       plusButton(f.count, taps.add),
@@ -180,7 +180,7 @@ function priceBlock(f: CardFace, c: CardRecord, taps: CardTaps) {
       f.supplier &&
         h(
           'div',
-          { class: 'pcb__gys', role: 'button', 'data-testid': 'goods-supplier', onClick: taps.seller },
+          { class: 'pcb__gys', role: 'button', onClick: taps.seller },
           f.isSupplierGoods
             ? [
                 h('span', { class: f.row ? 'pcb__gys-name' : 'pcb__gys-name pcb__gys-name--cut' }, c.gysMdName),
@@ -191,13 +191,20 @@ function priceBlock(f: CardFace, c: CardRecord, taps: CardTaps) {
       f.minus ? stepper(f.count, f.roundAddBackground, taps) : plusButton(f.count, taps.add),
     ),
   )
-  return h('div', { class: block, ...blockAttrs }, [first, second])
+  return h('div', { class: block }, [first, second])
 }
 
 /** The card's elements. */
-function cardTree(p: CardProps, f: CardFace, c: CardRecord, taps: CardTaps, hold: PictureBoxes | null) {
+function cardTree(
+  p: CardProps,
+  f: CardFace,
+  c: CardRecord,
+  taps: CardTaps,
+  hold: PictureBoxes | null,
+  store: RootStore,
+) {
   const part = f.row ? 'goods-row-card' : 'list-goods-item'
-  const calc = (p: string) => calcImageSrcOf(useRootStore().appStaticPath, p)
+  const calc = (p: string) => calcImageSrcOf(store.appStaticPath, p)
   // The corner tag and the sales chip are drawn over the picture, in its box.
   const picture = pictureBox(
     c.goodsImage,
@@ -209,7 +216,6 @@ function cardTree(p: CardProps, f: CardFace, c: CardRecord, taps: CardTaps, hold
           class: `${part}__tag-img`,
           src: f.tagImgSrc,
           alt: '',
-          'data-testid': 'goods-tag-img',
           ...LAZY_PICTURE,
         }),
       f.salesText && salesChip(f.salesText, calc('/index-images/icon-hot.png'), 'goods-row-card__sales'),
@@ -224,7 +230,7 @@ function cardTree(p: CardProps, f: CardFace, c: CardRecord, taps: CardTaps, hold
       c.isNew ? calc('/global-image/new-flag.png') : '',
       c.isHot ? calc('/global-image/icon-hot.png') : '',
     ),
-    description && h('div', { class: 'goods-card__desc', 'data-testid': 'goods-description' }, description),
+    description && h('div', { class: 'goods-card__desc' }, description),
     (f.row || f.tagText !== '') && tagRow(f.tagText),
     priceBlock(f, c, taps),
   )
@@ -277,9 +283,10 @@ export default defineComponent({
     }
     // the list's picture hold, if it keeps pictures back while it is flung
     const hold = inject(PICTURE_HOLD, null)
+    const store = useRootStore()
     return () => {
       const c = record()
-      return cardTree(own, faceOf(own, c), c, taps, hold)
+      return cardTree(own, faceOf(own, c, store), c, taps, hold, store)
     }
   },
 })

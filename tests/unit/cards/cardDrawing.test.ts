@@ -8,6 +8,7 @@ import ScrollGoodsItem from '@/vk-components/global/scroll-goods-item.vue'
 import ShowGoods from '@/packageA/gongyingshang-seller/gongyingshang-seller-components/show-goods.vue'
 import { mountInApp } from '../helpers'
 import { setup } from './fixture'
+import { piece, type CardPiece } from '../../cardParts'
 
 const GOODS = { goodsId: 21, goodsName: '土鸡蛋', goodsDescription: '散养', goodsPrice: 29.9, linePrice: 35 }
 
@@ -16,18 +17,40 @@ function draw(card: Component, props: Record<string, unknown> = {}, config: Reco
   return mountInApp(card, { props: { ...GOODS, ...props } })
 }
 
-const has = (w: ReturnType<typeof draw>, id: string) => w.find(`[data-testid="${id}"]`).exists()
-const text = (w: ReturnType<typeof draw>, id: string) => w.find(`[data-testid="${id}"]`).text()
+const has = (w: ReturnType<typeof draw>, id: CardPiece) => w.find(piece(id)).exists()
+const text = (w: ReturnType<typeof draw>, id: CardPiece) => w.find(piece(id)).text()
+
+const PART_NAMES: Record<string, string> = {
+  pcb__price: 'price',
+  pcb__line: 'second',
+  'vip-price': 'second',
+  pcb__gys: 'supplier',
+  pcb__plus: 'plus',
+  pcb__stepper: 'stepper',
+}
+/** The rows of the price-and-cart block, each as what it holds in order, and whether it is the row card's. */
+function priceRows(w: ReturnType<typeof draw>) {
+  const block = w.find(piece('price-cart-block')).element
+  const rows = block.classList.contains('pcb__row')
+    ? [block]
+    : [...block.children].filter((r) => r.classList.contains('pcb__row'))
+  return {
+    rows: rows.map((r) => [...r.children].map((c) => PART_NAMES[c.classList[0]] ?? c.className)),
+    twin: block.classList.contains('pcb--twin'),
+  }
+}
+const ONE_ROW = [['price', 'second', 'plus']]
+const STEPPER_ROWS = [['price'], ['second', 'stepper']]
 
 describe('grid card', () => {
   it.each([
-    [{ spjganys: 0, system_pattern: 1 }, 'no1NgysNremove', false],
-    [{ spjganys: 1, system_pattern: 1 }, 'no2NgysYremove', true],
-    [{ spjganys: 0, system_pattern: 2 }, 'no3YgysNremove', true],
-    [{ spjganys: 1, system_pattern: 2 }, 'no4YgysYremove', true],
-  ])('config %o draws %s (tall: %s)', (config, block, tall) => {
+    [{ spjganys: 0, system_pattern: 1 }, ONE_ROW, false],
+    [{ spjganys: 1, system_pattern: 1 }, STEPPER_ROWS, true],
+    [{ spjganys: 0, system_pattern: 2 }, [['price', 'second'], ['supplier', 'plus']], true],
+    [{ spjganys: 1, system_pattern: 2 }, [['price', 'second'], ['supplier', 'stepper']], true],
+  ])('config %o draws the price rows %j (tall: %s)', (config, rows, tall) => {
     const w = draw(ListGoodsItem, {}, config)
-    expect(w.find('[data-testid="price-cart-block"]').attributes('data-block')).toBe(block)
+    expect(priceRows(w)).toEqual({ rows, twin: false })
     expect(w.classes('list-goods-item--tall')).toBe(tall)
     expect(has(w, 'goods-supplier')).toBe(config.system_pattern === 2)
   })
@@ -37,7 +60,7 @@ describe('grid card', () => {
     expect(text(draw(ListGoodsItem, { selectedNum: 3 }), 'goods-count-badge')).toBe('3')
     const round = draw(ListGoodsItem, { selectedNum: 0 }, { spjganys: 1 })
     expect(has(round, 'goods-round-add') && !has(round, 'goods-minus')).toBe(true)
-    expect(round.find('[data-testid="goods-round-add"]').attributes('style')).toContain(
+    expect(round.find(piece('goods-round-add')).attributes('style')).toContain(
       'linear-gradient(160deg, rgba(255,85,0,0.5), #ff5500)',
     )
     const three = draw(ListGoodsItem, { selectedNum: 3 }, { spjganys: 1 })
@@ -59,15 +82,15 @@ describe('grid card', () => {
     expect(has(draw(ListGoodsItem, { goodsTag: '   ' }), 'goods-tag')).toBe(false)
     expect(text(draw(ListGoodsItem, { goodsTag: ' 新品 ' }), 'goods-tag')).toBe('新品')
     const rel = draw(ListGoodsItem, { tagImg: '  tags/hot.png ' })
-    expect(rel.find('[data-testid="goods-tag-img"]').attributes('src')).toBe('https://img.test/tags/hot.png')
+    expect(rel.find(piece('goods-tag-img')).attributes('src')).toBe('https://img.test/tags/hot.png')
     const abs = draw(ListGoodsItem, { tagImg: 'https://cdn.test/t.png' })
-    expect(abs.find('[data-testid="goods-tag-img"]').attributes('src')).toBe('https://cdn.test/t.png')
+    expect(abs.find(piece('goods-tag-img')).attributes('src')).toBe('https://cdn.test/t.png')
     expect(has(draw(ListGoodsItem, { tagImg: ' ' }), 'goods-tag-img')).toBe(false)
   })
 
   it('the new and hot marks before the name', () => {
     const w = draw(ListGoodsItem, { isNew: true, isHot: true })
-    expect(w.findAll('[data-testid="goods-name"] img').map((i) => i.attributes('alt'))).toEqual(['新品', '热卖'])
+    expect(w.find(piece('goods-name')).findAll('img').map((i) => i.attributes('alt'))).toEqual(['新品', '热卖'])
     expect(text(w, 'goods-name')).toBe('土鸡蛋')
   })
 })
@@ -88,7 +111,7 @@ describe('row and strip cards', () => {
   it('the row card grows with the minus-count-plus style; the class-page row card does not', () => {
     const row = draw(ListGoodsItemRow, {}, { spjganys: 1 })
     expect(row.classes('goods-row-card--tall')).toBe(true)
-    expect(row.find('[data-testid="price-cart-block"]').attributes('data-block')).toBe('no2NgysYremoveClass')
+    expect(priceRows(row)).toEqual({ rows: STEPPER_ROWS, twin: true })
     const classRow = draw(ListGoodsItemRows, {}, { spjganys: 1 })
     expect(classRow.classes('goods-row-card--tall')).toBe(false)
     expect(has(classRow, 'goods-round-add')).toBe(true)
@@ -167,10 +190,10 @@ describe('the picture box of every card', () => {
     const tag = 'https://img.test/tags/hot.png'
     const w = draw(card as Component, { goodsImage: 'https://img.test/a.png', tagImg: tag, page, salesSum: 5 })
     const box = () => w.find('.img-bg-css')
-    const src = (id: string) => box().find(`[data-testid="${id}"]`).attributes('src')
+    const src = (id: CardPiece) => box().find(piece(id)).attributes('src')
     expect(box().find('img').attributes('src')).toBe('https://img.test/a.png')
-    expect(box().find('[data-testid="icon-hot-wrap"]').exists()).toBe(card === ListGoodsItemRow)
-    await box().find('[data-testid="goods-tag-img"]').trigger('load')
+    expect(box().find(piece('icon-hot-wrap')).exists()).toBe(card === ListGoodsItemRow)
+    await box().find(piece('goods-tag-img')).trigger('load')
     expect(box().classes()).toContain('img-bg-css--loading')
     await box().find('img').trigger('load')
     expect(box().classes()).not.toContain('img-bg-css--loading')
@@ -194,7 +217,7 @@ describe('the storefront card', () => {
   it('the row card without the supplier line in supplier mode, lined under all but the last', () => {
     const w = draw(ShowGoods, { gysMdId: 5, gysMdName: '鲜果铺' }, { system_pattern: 2 })
     expect(w.attributes('data-testid')).toBe('show-goods')
-    expect(w.find('[data-testid="price-cart-block"]').attributes('data-block')).toBe('no1NgysNremoveClass')
+    expect(priceRows(w)).toEqual({ rows: ONE_ROW, twin: true })
     expect(has(w, 'goods-supplier')).toBe(false)
     expect(w.classes('goods-row-card--line')).toBe(true)
     expect(draw(ShowGoods, { isLast: true }).classes('goods-row-card--line')).toBe(false)

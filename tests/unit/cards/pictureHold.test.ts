@@ -6,6 +6,7 @@ import { PictureHold } from '@/vk-components/goods-blocks/pictureHold'
 import { PICTURE_HOLD } from '@/vk-components/goods-blocks/pictureHoldKey'
 import { mountInApp } from '../helpers'
 import { setup } from './fixture'
+import { piece, type CardPiece } from '../../cardParts'
 
 /** Timers run by hand: `rest()` fires what is due. */
 function handTimers() {
@@ -23,7 +24,7 @@ function handTimers() {
   }
 }
 
-const text = (w: { find(s: string): { text(): string } }, id: string) => w.find(`[data-testid="${id}"]`).text()
+const text = (w: { find(s: string): { text(): string } }, id: CardPiece) => w.find(piece(id)).text()
 
 const scrolls = (hold: PictureHold, events: [number, number][]) => {
   for (const [top, at] of events) hold.scrolled(top, at)

@@ -7,6 +7,7 @@ import type { HttpResult } from '@/kit'
 import { useRootStore } from '@/store'
 import CartPage from '@/pages/cart/cart.vue'
 import { freshApp, mountInApp, ok } from '../helpers'
+import { pieceIn } from '../../cardParts'
 
 let k: MemoryKit
 
@@ -594,7 +595,7 @@ describe('the liked goods', () => {
     )
     k.http.reply('/api/Cart/addCart', ok({ selectedNum: 1 }))
     const { w } = await open()
-    await w.find('[data-testid=cart-like] [data-testid=goods-plus]').trigger('click')
+    await w.find(pieceIn('[data-testid=cart-like]', 'goods-plus')).trigger('click')
     await flushPromises()
     expect(w.find('[data-testid=goods-spec]').isVisible()).toBe(true)
     const loads = sent('/api/Cart/myCart').length

@@ -7,6 +7,7 @@ import { useRootStore } from '@/store'
 import ClassPage from '@/pages/class/class.vue'
 import { freshApp, mountInApp, ok } from '../helpers'
 import { categoryRequests, goodsRequests, LEVELS, serveCategories } from './fixture'
+import { piece } from '../../cardParts'
 
 let k: MemoryKit
 let w: VueWrapper<any>
@@ -106,7 +107,7 @@ describe('category tab page', () => {
     await flushPromises()
     expect(w.vm.cls.state.goods.list[0].selectedNum).toBe(4)
     // The drawn row follows its count.
-    expect(cards()[0].find('[data-testid="goods-count-badge"]').text()).toBe('4')
+    expect(cards()[0].find(piece('goods-count-badge')).text()).toBe('4')
     expect(w.find('[data-testid="class-cart-badge"]').text()).toBe('4')
     expect(w.find('[data-testid="class-cart-bar"]').text()).toContain('合计:¥39.60')
     k.events.emit('setCardNumberFn', 0)

@@ -8,6 +8,7 @@ import Storefront from '@/packageA/gongyingshang-seller/gongyingshang-seller.vue
 import { mapNotices, storeIdOf } from '@/packageA/gongyingshang-seller/storefront'
 import { freshApp, mountInApp, ok } from '../helpers'
 import { weightSpec } from '../fixtures/goods'
+import { piece } from '../../cardParts'
 
 let k: MemoryKit
 let w: VueWrapper<any>
@@ -92,7 +93,7 @@ describe('storefront', () => {
     expect(w.findAll('.home-news__text').map((x) => x.text())).toEqual(['满68元免配送费', '限量供应'])
     expect(w.findAll('[data-testid="show-goods"]')).toHaveLength(2)
     // No store line on the store's own cards, whatever the mode.
-    expect(w.find('[data-testid="goods-supplier"]').exists()).toBe(false)
+    expect(w.find(piece('goods-supplier')).exists()).toBe(false)
     expect(total().text()).toBe('¥25.00')
 
     await w.find('[data-testid="seller-to-cart"]').trigger('click')

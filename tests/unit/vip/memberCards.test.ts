@@ -6,6 +6,7 @@ import ShowGoods from '@/packageA/kaitonghuiyuan/huiyuan-components/show-goods.v
 import ShowGoodsRow from '@/packageA/kaitonghuiyuan/huiyuan-components/show-goods-row.vue'
 import { mountInApp } from '../helpers'
 import { cartAnswer, recordEvents, settle, setup, type Setup } from '../cards/fixture'
+import { piece, type CardPiece } from '../../cardParts'
 
 const ROW = {
   goods_id: 21,
@@ -71,8 +72,8 @@ function draw(card: Component, props: Record<string, unknown> = {}, opts: Setup 
 }
 const totals = () => k.http.requests.filter((r) => r.path === '/api/Cart/getCartNumsum').length
 const cartCalls = () => k.http.requests.filter((r) => r.path !== '/api/Cart/getCartNumsum').map((r) => [r.path, r.data])
-const tap = async (w: ReturnType<typeof draw>, id: string) => {
-  await w.find(`[data-testid=${id}]`).trigger('click')
+const tap = async (w: ReturnType<typeof draw>, id: CardPiece) => {
+  await w.find(piece(id)).trigger('click')
   await settle()
 }
 
@@ -83,15 +84,15 @@ describe('member cards', () => {
     [{ spjganys: 1, system_pattern: 2 }, true],
   ])('config %o: no supplier line; the grid card is 600 high only with minus-count-plus (%j)', (config, tall) => {
     const grid = draw(ShowGoods, {}, { config })
-    expect(grid.find('[data-testid=goods-supplier]').exists()).toBe(false)
+    expect(grid.find(piece('goods-supplier')).exists()).toBe(false)
     expect(grid.find('.list-goods-item').classes('list-goods-item--tall')).toBe(tall)
-    expect(draw(ShowGoodsRow, {}, { config }).find('[data-testid=goods-supplier]').exists()).toBe(false)
+    expect(draw(ShowGoodsRow, {}, { config }).find(piece('goods-supplier')).exists()).toBe(false)
   })
 
   it('a tag path of blanks shows no corner picture; a full address is used as it stands', () => {
-    expect(draw(ShowGoods, { tagImg: '   ' }).find('[data-testid=goods-tag-img]').exists()).toBe(false)
+    expect(draw(ShowGoods, { tagImg: '   ' }).find(piece('goods-tag-img')).exists()).toBe(false)
     const full = draw(ShowGoodsRow, { tagImg: 'https://cdn.test/t.png' })
-    expect(full.find('[data-testid=goods-tag-img]').attributes('src')).toBe('https://cdn.test/t.png')
+    expect(full.find(piece('goods-tag-img')).attributes('src')).toBe('https://cdn.test/t.png')
   })
 
   describe.each([
@@ -150,8 +151,8 @@ describe('member cards', () => {
       const w = draw(card, { selectedNum: 5 }, { config: TWO })
       let n = 5
       k.http.on('/api/Cart/addCart', () => ({ statusCode: 200, data: cartAnswer(--n), header: {} }))
-      await w.find('[data-testid=goods-minus]').trigger('click')
-      await w.find('[data-testid=goods-minus]').trigger('click')
+      await w.find(piece('goods-minus')).trigger('click')
+      await w.find(piece('goods-minus')).trigger('click')
       await settle()
       expect(events.of('goodsAddCartEd').at(-1)).toEqual({ goodsId: 21, selectedNum: 3 })
     })

@@ -8,6 +8,7 @@ import IntroPage from '@/packageA/kaitonghuiyuan/huiyuanjieshao.vue'
 import TasksPage from '@/packageA/kaitonghuiyuan/huiyuanrenwu.vue'
 import GoodsListPage from '@/packageA/kaitonghuiyuan/vip-goods-list.vue'
 import { freshApp, mountInApp, ok } from '../helpers'
+import { piece } from '../../cardParts'
 
 let k: MemoryKit
 const pages: VueWrapper<any>[] = []
@@ -127,7 +128,7 @@ describe('membership introduction', () => {
     await flushPromises()
     k.events.emit('goodsAddCartEd_huiyuanjieshao', { goodsId: '11', selectedNum: 2 })
     await flushPromises()
-    const counts = () => w.findAll('[data-testid=show-goods]').map((c) => c.find('[data-testid=goods-count-badge]').exists() ? c.find('[data-testid=goods-count-badge]').text() : '')
+    const counts = () => w.findAll('[data-testid=show-goods]').map((c) => c.find(piece('goods-count-badge')).exists() ? c.find(piece('goods-count-badge')).text() : '')
     expect(counts()).toEqual(['', '2', '2'])
     k.events.emit('popSpecBlock', { goodsId: 11 })
     await flushPromises()
@@ -239,7 +240,7 @@ describe('member goods list', () => {
     expect(w.vm.cardNumber).toBe(7)
     k.events.emit('goodsAddCartEd_vipGoodsList', { goodsId: 3, selectedNum: 4 })
     await flushPromises()
-    expect(w.findAll('[data-testid=show-goods-row]')[2].find('[data-testid=goods-count-badge]').text()).toBe('4')
+    expect(w.findAll('[data-testid=show-goods-row]')[2].find(piece('goods-count-badge')).text()).toBe('4')
     hooks.onReachBottom?.()
     hooks.onReachBottom?.() // while page 2 is out: ignored
     await flushPromises()
