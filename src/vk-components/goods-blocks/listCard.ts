@@ -47,7 +47,7 @@ import {
   type StepperTaps,
 } from './cardPieces'
 import { PICTURE_HOLD, type PictureBoxes } from './pictureHoldKey'
-import { type CardFace, type CardLayout, type CardRecord } from './cardLayout'
+import type { CardFace, CardLayout, CardRecord } from './cardLayout'
 import './goodsIcons.css'
 import './goodsPieces.css'
 import './listCard.css'
